@@ -1,0 +1,11 @@
+/** Unit and component tests; browser tests live in e2e/ and run on their own. */
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["<rootDir>/jest.env.js"],
+  setupFilesAfterEnv: ["<rootDir>/jest.setup.js"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/.cache/"],
+  modulePathIgnorePatterns: ["<rootDir>/dist/", "<rootDir>/dist-android/", "<rootDir>/.cache/"],
+  transformIgnorePatterns: [
+    "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|reanimated-color-picker|htmlparser2|domutils|domhandler|domelementtype|dom-serializer|entities|react-redux|@reduxjs/toolkit|immer|reselect|redux|redux-thunk|vazirmatn))",
+  ],
+};
