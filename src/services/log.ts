@@ -1,0 +1,27 @@
+import { consoleColors, type ConsoleColor } from "../app/consoleColors";
+
+/**
+ * The one door to the console. Callers pass messages and values only: keys and
+ * tokens never reach this module.
+ */
+
+/** "<code> <message>" or "<code> <message> <value>". */
+export function formatColored(color: ConsoleColor, message: string, value?: unknown): string {
+  const head = `${consoleColors[color]} ${message}`;
+  return value === undefined ? head : `${head} ${String(value)}`;
+}
+
+export function logColored(color: ConsoleColor, message: string, value?: unknown): void {
+  console.log(formatColored(color, message, value));
+}
+
+/** A plain line without a colour code (settings and ad lines). */
+export function logPlain(message: string, ...values: unknown[]): void {
+  console.log(message, ...values);
+}
+
+/** A line on the error log ("Parsing error:", "Error fetching posts:" and the like). */
+export function logError(message: string, failure?: unknown): void {
+  if (failure === undefined) console.error(message);
+  else console.error(message, failure);
+}
