@@ -1,0 +1,120 @@
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { chromium, type BrowserContext, type Page } from "playwright-core";
+
+import { CHROMIUM_ARGS, findChromium } from "./chromium";
+import { freePort } from "./ports";
+import { serveStatic } from "./staticServer";
+import { ROOT, webBuildFor } from "./webBuild";
+
+export const SCREENSHOTS = join(ROOT, "e2e", "screenshots");
+export const PHONE = { width: 412, height: 860 };
+
+function demoPort(): number {
+  const port = Number(process.env.E2E_DEMO_PORT);
+  if (!Number.isInteger(port) || port <= 0) {
+    throw new Error("E2E_DEMO_PORT is not set: run browser tests through `npm run test:e2e`");
+  }
+  return port;
+}
+
+const servers = new Map<string, { url: string; server: Server }>();
+
+/** The web build for these settings, served on a free port of 127.0.0.1; returns its address. */
+export async function serveApp(overrides: Record<string, string> = {}): Promise<string> {
+  const key = JSON.stringify(Object.entries(overrides).sort());
+  const running = servers.get(key);
+  if (running) return running.url;
+  const dir = webBuildFor(demoPort(), overrides);
+  const port = await freePort();
+  const server = await serveStatic(dir, port);
+  server.unref();
+  const url = `http://127.0.0.1:${port}/`;
+  servers.set(key, { url, server });
+  return url;
+}
+
+export interface Session {
+  page: Page;
+  context: BrowserContext;
+  consoleLines: string[];
+  pageErrors: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  url?: string;
+  colorScheme?: "light" | "dark";
+  viewport?: { width: number; height: number };
+}
+
+/** A fresh headless chromium with an empty profile, on the app (or `url`). */
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
+  const profile = mkdtempSync(join(tmpdir(), "reelbox-e2e-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    viewport: options.viewport ?? PHONE,
+    colorScheme: options.colorScheme ?? "light",
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on("console", (message) => consoleLines.push(message.text()));
+  page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
+  await page.goto(options.url ?? (await serveApp()));
+
+  return {
+    page,
+    context,
+    consoleLines,
+    pageErrors,
+    async screenshot(name) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      const path = join(SCREENSHOTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+      if (pageErrors.length > 0) {
+        throw new Error(`the page threw:\n${pageErrors.join("\n---\n")}`);
+      }
+    },
+  };
+}
+
+async function admin(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${demo.url}${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`demo admin ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : null;
+}
+
+/** The running demo backend and its admin routes. */
+export const demo = {
+  get url(): string {
+    return `http://127.0.0.1:${demoPort()}`;
+  },
+  async setFaults(faults: object): Promise<void> {
+    await admin("/__demo/faults", faults);
+  },
+  async resetFaults(): Promise<void> {
+    await admin("/__demo/faults/reset", {});
+  },
+  stats(): Promise<unknown> {
+    return admin("/__demo/stats");
+  },
+  async resetStats(): Promise<void> {
+    await admin("/__demo/stats/reset", {});
+  },
+};

@@ -1,0 +1,72 @@
+import { parseSettings, SettingsError, type SettingsEnv } from "../settings";
+
+const keys = Array.from({ length: 10 }, (_, i) => `secret-key-${i}`.padEnd(39, "k"));
+
+const valid: SettingsEnv = {
+  EXPO_PUBLIC_BLOG_API_BASE: "https://blog.example.com",
+  EXPO_PUBLIC_BLOG_ID: "42",
+  EXPO_PUBLIC_BLOG_API_KEYS: keys.join(","),
+  EXPO_PUBLIC_TMDB_API_BASE: "https://api.example.com",
+  EXPO_PUBLIC_TMDB_IMAGE_BASE: "https://img.example.com",
+  EXPO_PUBLIC_TMDB_ACCESS_TOKEN: "secret-token-value",
+  EXPO_PUBLIC_CAST_PLACEHOLDER_IMAGE: "https://img.example.com/cast.png",
+  EXPO_PUBLIC_TRANSLATE_BASE: "https://translate.example.",
+  EXPO_PUBLIC_AD_UNIT_IDS: "u-open,u-rewarded,u-inter,u-banner",
+  EXPO_PUBLIC_REMOTE_CONFIG_URL: "https://example.com/rc.json",
+  EXPO_PUBLIC_ADS_MODE: "blocked",
+};
+
+function failureOf(env: SettingsEnv): SettingsError {
+  try {
+    parseSettings(env);
+  } catch (error) {
+    if (error instanceof SettingsError) return error;
+    throw error;
+  }
+  throw new Error("parseSettings accepted a bad setting");
+}
+
+describe("parseSettings", () => {
+  it("reads every setting, keeping the key order and splitting the ad units by role", () => {
+    const parsed = parseSettings(valid);
+    expect(parsed.blogApiKeys).toEqual(keys);
+    expect(parsed.adUnitIds).toEqual({
+      appOpen: "u-open",
+      rewardedInterstitial: "u-rewarded",
+      interstitial: "u-inter",
+      banner: "u-banner",
+    });
+    expect(parsed.translateBase).toBe("https://translate.example.");
+    expect(parsed.adsMode).toBe("blocked");
+  });
+
+  it("defaults the ads mode to demo", () => {
+    expect(parseSettings({ ...valid, EXPO_PUBLIC_ADS_MODE: undefined }).adsMode).toBe("demo");
+  });
+
+  it.each<[string, SettingsEnv]>([
+    ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: undefined }],
+    ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: "https://blog.example.com/" }],
+    ["EXPO_PUBLIC_TMDB_API_BASE", { EXPO_PUBLIC_TMDB_API_BASE: "not a url" }],
+    ["EXPO_PUBLIC_TMDB_IMAGE_BASE", { EXPO_PUBLIC_TMDB_IMAGE_BASE: "ftp://img.example.com" }],
+    ["EXPO_PUBLIC_BLOG_API_KEYS", { EXPO_PUBLIC_BLOG_API_KEYS: keys.slice(0, 9).join(",") }],
+    ["EXPO_PUBLIC_BLOG_API_KEYS", { EXPO_PUBLIC_BLOG_API_KEYS: [...keys, "extra"].join(",") }],
+    [
+      "EXPO_PUBLIC_BLOG_API_KEYS",
+      { EXPO_PUBLIC_BLOG_API_KEYS: [...keys.slice(0, 9), ""].join(",") },
+    ],
+    ["EXPO_PUBLIC_AD_UNIT_IDS", { EXPO_PUBLIC_AD_UNIT_IDS: "a,b,c" }],
+    ["EXPO_PUBLIC_TMDB_ACCESS_TOKEN", { EXPO_PUBLIC_TMDB_ACCESS_TOKEN: "  " }],
+    ["EXPO_PUBLIC_TRANSLATE_BASE", { EXPO_PUBLIC_TRANSLATE_BASE: "translate." }],
+    ["EXPO_PUBLIC_ADS_MODE", { EXPO_PUBLIC_ADS_MODE: "always" }],
+  ])("names %s when it is missing or malformed, never its value", (variable, change) => {
+    const env = { ...valid, ...change };
+    const error = failureOf(env);
+    expect(error.variable).toBe(variable);
+    expect(error.message).toContain(variable);
+    for (const value of Object.values(env)) {
+      if (value && value.length > 3) expect(error.message).not.toContain(value);
+    }
+    for (const key of keys) expect(error.message).not.toContain(key);
+  });
+});
