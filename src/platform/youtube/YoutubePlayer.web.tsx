@@ -1,0 +1,39 @@
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { youtubeEmbedUrl } from "./embedUrl";
+import type { YoutubePlayerProps } from "./types";
+
+export type { YoutubePlayerProps } from "./types";
+
+/**
+ * On the web the library would load a page hosted elsewhere, so the player is
+ * YouTube's own embed page in an iframe. contentScale has no meaning for an
+ * iframe and is ignored.
+ */
+export const YoutubePlayer = memo(function YoutubePlayer({
+  videoId,
+  width,
+  height,
+  style,
+}: YoutubePlayerProps) {
+  return (
+    <View style={[styles.clip, { width, height }, style]}>
+      <iframe
+        title="trailer"
+        src={youtubeEmbedUrl(videoId)}
+        width={width}
+        height={height}
+        style={{ border: 0, display: "block" }}
+        allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        loading="lazy"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  clip: { overflow: "hidden", borderRadius: 12, backgroundColor: "#000" },
+});
