@@ -1,4 +1,106 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 
-// Placeholder until this slice is built; the store already composes it.
-export const movieSlice = createSlice({ name: "movieSlice", initialState: {}, reducers: {} });
+import { getFeedPage } from "../services/feed";
+import { logColored } from "../services/log";
+import type { FeedPage, MovieRecord, RequestStatus } from "../services/types";
+import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
+import type { RootState } from "./store";
+
+export interface MovieState {
+  /** The first page that brought records; kept for the rest of the run. */
+  data: MovieRecord[];
+  /** Every page loaded so far, in the order the fetches completed. */
+  allData: MovieRecord[];
+  /** The featured title; a record without fields until the first page arrives. */
+  oneRandomData: Partial<MovieRecord>;
+  error: null | 429;
+  status: RequestStatus;
+  /** Index into the blog API keys. */
+  index: number;
+  nextPageToken?: string;
+}
+
+const initialState: MovieState = {
+  data: [],
+  allData: [],
+  oneRandomData: {},
+  error: null,
+  status: null,
+  index: 0,
+  nextPageToken: undefined,
+};
+
+/** The random draw for the featured title travels in the action, so the reducer stays pure. */
+interface FeaturedDraw {
+  draw: number;
+}
+
+/** Without a token the first page; with one, the page it names. Reads the key index as it starts. */
+export const fetchMovies = createAsyncThunk<
+  FeedPage,
+  string | undefined,
+  { state: { movieSlice: MovieState }; rejectValue: FeedFailure; fulfilledMeta: FeaturedDraw }
+>("/fetchMovies", async (pageToken, { getState, fulfillWithValue, rejectWithValue }) => {
+  const { index } = getState().movieSlice;
+  try {
+    const page = await getFeedPage(pageToken, index);
+    return fulfillWithValue(page, { draw: Math.random() });
+  } catch (failure) {
+    return rejectWithValue(toFeedFailure(failure));
+  }
+});
+
+function pick<T>(list: readonly T[], draw: number): T | undefined {
+  const at = Math.min(list.length - 1, Math.max(0, Math.floor(draw * list.length)));
+  return list[at];
+}
+
+// The reducers write the status lines themselves: they are the one place that knows which outcome was applied.
+export const movieSlice = createSlice({
+  name: "movieSlice",
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchMovies.pending, (state) => {
+        state.status = "pending";
+        state.error = null;
+        logColored("FgYellow", "status from movies: pending");
+      })
+      .addCase(fetchMovies.fulfilled, (state, action) => {
+        const { movieData, nextPageToken } = action.payload;
+        if (movieData.length === 0) {
+          state.status = "failed";
+          return;
+        }
+        // A first page arriving once records are shown (the retry after a failed "load more")
+        // would list every first-page title twice and send "load more" back over pages already shown.
+        const repeatsFirstPage = !action.meta.arg && state.data.length > 0;
+        if (!repeatsFirstPage) {
+          state.nextPageToken = nextPageToken;
+          if (state.data.length === 0) state.data = movieData;
+          state.allData.push(...movieData);
+        }
+        state.error = null;
+        state.status = "success";
+        state.oneRandomData = pick(state.data, action.meta.draw) ?? {};
+        logColored("FgCyan", "status from movies: success");
+      })
+      .addCase(fetchMovies.rejected, (state, action) => {
+        if (action.payload !== undefined) {
+          state.error = 429;
+          state.index = nextKeyIndex(state.index);
+        }
+        state.status = "failed";
+        logColored("FgRed", "status from movies: failed");
+      });
+  },
+});
+
+export const getMovieData = (state: RootState) => state.movieSlice.data;
+export const getAllMovieData = (state: RootState) => state.movieSlice.allData;
+export const getMovieRandomData = (state: RootState) => state.movieSlice.oneRandomData;
+export const getMovieStatus = (state: RootState) => state.movieSlice.status;
+export const getMovieError = (state: RootState) => state.movieSlice.error;
+export const getMovieNextPageToken = (state: RootState) => state.movieSlice.nextPageToken;
+export const getIndexKey = (state: RootState) => state.movieSlice.index;

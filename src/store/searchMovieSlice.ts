@@ -1,4 +1,83 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 
-// Placeholder until this slice is built; the store already composes it.
-export const searchMovieSlice = createSlice({ name: "searchMovieSlice", initialState: {}, reducers: {} });
+import { getSearchFeedPage } from "../services/feed";
+import { logColored } from "../services/log";
+import type { FeedPage, MovieRecord, RequestStatus } from "../services/types";
+import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
+import type { RootState } from "./store";
+
+export interface SearchMovieState {
+  /** The records of the last successful search or latest-posts fetch. */
+  data: MovieRecord[];
+  error: null | 429 | "not found";
+  status: RequestStatus;
+  /** Index into the blog API keys, apart from the catalogue's. */
+  index: number;
+  /** After a success the page's token, or "" when it has none. */
+  nextPageToken?: string;
+}
+
+const initialState: SearchMovieState = {
+  data: [],
+  error: null,
+  status: null,
+  index: 0,
+  nextPageToken: undefined,
+};
+
+/** Without a query the latest posts; with one, the posts matching it. Reads the key index as it starts. */
+export const fetchSearchMovie = createAsyncThunk<
+  FeedPage,
+  string | undefined,
+  { state: { searchMovieSlice: SearchMovieState }; rejectValue: FeedFailure }
+>("/fetchSearchMovie", async (query, { getState, rejectWithValue }) => {
+  const { index } = getState().searchMovieSlice;
+  try {
+    return await getSearchFeedPage(query, index);
+  } catch (failure) {
+    return rejectWithValue(toFeedFailure(failure));
+  }
+});
+
+export const searchMovieSlice = createSlice({
+  name: "searchMovieSlice",
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchSearchMovie.pending, (state) => {
+        state.status = "pending";
+        state.error = null;
+        logColored("FgYellow", "status from searchMovies: pending");
+      })
+      .addCase(fetchSearchMovie.fulfilled, (state, action) => {
+        const { movieData, nextPageToken } = action.payload;
+        if (movieData.length === 0) {
+          state.error = "not found";
+          state.data = [];
+          state.status = "failed";
+          return;
+        }
+        state.nextPageToken = nextPageToken ?? "";
+        state.data = movieData;
+        state.error = null;
+        state.status = "success";
+        logColored("FgCyan", "status from searchMovies: success");
+      })
+      .addCase(fetchSearchMovie.rejected, (state, action) => {
+        if (action.payload !== undefined) {
+          state.error = 429;
+          state.index = nextKeyIndex(state.index);
+        }
+        state.status = "failed";
+        logColored("FgRed", "status from searchMovie: failed");
+      });
+  },
+});
+
+export const getSearchMovieData = (state: RootState) => state.searchMovieSlice.data;
+export const getSearchMovieStatus = (state: RootState) => state.searchMovieSlice.status;
+export const getSearchMovieError = (state: RootState) => state.searchMovieSlice.error;
+export const getSearchMovieNextPageToken = (state: RootState) =>
+  state.searchMovieSlice.nextPageToken;
+export const getSearchIndex = (state: RootState) => state.searchMovieSlice.index;

@@ -1,0 +1,66 @@
+import { logColored } from "../log";
+import { getJson, isObject, RequestFailure, type RequestOptions } from "../tmdb/http";
+import type { FeedPage, MovieRecord, PostSummary } from "../types";
+import { postListAddress, searchAddress, type BlogConfig } from "./blogAddress";
+import { lookupTitles, type LookupDeps } from "./lookup";
+import { parsePost } from "./parsePost";
+
+export type FeedDeps = BlogConfig & LookupDeps;
+
+const BLOG_REQUEST: RequestOptions = { method: "GET", headers: { accept: "application/json" } };
+
+async function blogItems(deps: FeedDeps, address: string) {
+  const body = await getJson(deps.fetch, address, BLOG_REQUEST, "blog request", true);
+  if (!isObject(body)) return { items: undefined, nextPageToken: undefined };
+  const token = body.nextPageToken;
+  return {
+    items: Array.isArray(body.items) ? (body.items as unknown[]) : undefined,
+    nextPageToken: typeof token === "string" && token !== "" ? token : undefined,
+  };
+}
+
+/** Every identifier is looked up at once; the first failed lookup fails the page, the rest run on unheeded. */
+async function toRecords(deps: FeedDeps, items: readonly unknown[]): Promise<MovieRecord[]> {
+  const summaries: PostSummary[] = [];
+  for (const item of items) {
+    const summary = parsePost(isObject(item) ? item.content : undefined);
+    if (summary.imdb !== "") summaries.push(summary);
+  }
+  return Promise.all(
+    summaries.map(async ({ imdb, iframes }) => {
+      const found = await lookupTitles(deps, imdb);
+      if (found === undefined) throw new RequestFailure("title lookup (no result list)");
+      return { ...found[0], imdb, iframes };
+    }),
+  );
+}
+
+function page(movieData: MovieRecord[], nextPageToken: string | undefined): FeedPage {
+  return nextPageToken === undefined ? { movieData } : { movieData, nextPageToken };
+}
+
+/** One page of the post list; an answer without a list of posts fails it. */
+export async function loadFeedPage(
+  deps: FeedDeps,
+  pageToken: string | undefined,
+  keyIndex: number,
+): Promise<FeedPage> {
+  const address = postListAddress(deps, keyIndex, pageToken);
+  logColored("FgBlue", "index from movies :", keyIndex);
+  const { items, nextPageToken } = await blogItems(deps, address);
+  if (items === undefined) throw new RequestFailure("blog request (answer has no posts)");
+  return page(await toRecords(deps, items), nextPageToken);
+}
+
+/** The posts matching a query, or the latest posts; an answer without posts is an empty page, not a failure. */
+export async function loadSearchFeedPage(
+  deps: FeedDeps,
+  query: string | undefined,
+  keyIndex: number,
+): Promise<FeedPage> {
+  const address = searchAddress(deps, keyIndex, query);
+  logColored("FgBlue", "index from searchMovies :", keyIndex);
+  const { items, nextPageToken } = await blogItems(deps, address);
+  if (items === undefined || items.length === 0) return { movieData: [] };
+  return page(await toRecords(deps, items), nextPageToken);
+}

@@ -1,0 +1,46 @@
+import { settings } from "../../config/settings";
+import type { CastEntry, PhotoEntry, TrailerEntry } from "../types";
+import {
+  requestCast,
+  requestPhotos,
+  requestTrailers,
+  type TitleKey,
+  type TmdbDeps,
+} from "./detailCalls";
+import { platformFetch } from "./http";
+import { imagePath, makeOptions } from "./requestOptions";
+
+export { genres } from "./genres";
+
+/** The request options of every movie-database request. */
+export const options = makeOptions(settings.tmdbAccessToken);
+
+export function getImagePath(path: string): string {
+  return imagePath(settings.tmdbImageBase, path);
+}
+
+export const tmdbDeps: TmdbDeps = {
+  tmdbApiBase: settings.tmdbApiBase,
+  tmdbImageBase: settings.tmdbImageBase,
+  tmdbAccessToken: settings.tmdbAccessToken,
+  castPlaceholderImage: settings.castPlaceholderImage,
+  fetch: platformFetch,
+};
+
+export function getMoviesCast(id: TitleKey["id"], type: string): Promise<CastEntry[] | undefined> {
+  return requestCast(tmdbDeps, { id, type });
+}
+
+export function getTrailOfMovie(
+  id: TitleKey["id"],
+  type: string,
+): Promise<TrailerEntry[] | undefined> {
+  return requestTrailers(tmdbDeps, { id, type });
+}
+
+export function getMovieImages(
+  id: TitleKey["id"],
+  type: string,
+): Promise<PhotoEntry[] | undefined> {
+  return requestPhotos(tmdbDeps, { id, type });
+}
