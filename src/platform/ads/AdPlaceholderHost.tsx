@@ -1,0 +1,51 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import { useSyncExternalStore } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { MyText } from "../../components/MyText";
+import { placeholderPresenter, type PlaceholderPresenter } from "./placeholderPresenter";
+
+interface Props {
+  presenter?: PlaceholderPresenter;
+}
+
+const TITLES = {
+  appOpen: "App open ad",
+  interstitial: "Interstitial ad",
+  rewardedInterstitial: "Rewarded interstitial ad",
+} as const;
+
+/** Draws the full-screen placeholder of the local ads layer above everything else while one is shown. */
+export function AdPlaceholderHost({ presenter = placeholderPresenter }: Props) {
+  const current = useSyncExternalStore(presenter.subscribe, presenter.current, presenter.current);
+  if (!current) return null;
+  return (
+    <View style={styles.overlay} testID="ad-placeholder" accessibilityViewIsModal>
+      <Pressable
+        style={styles.close}
+        onPress={() => presenter.dismiss(current.id)}
+        accessibilityRole="button"
+        accessibilityLabel="close ad"
+        hitSlop={12}
+      >
+        <AntDesign name="close" size={28} color="white" />
+      </Pressable>
+      <MyText style={styles.title}>{TITLES[current.kind]}</MyText>
+      <MyText style={styles.note}>placeholder of the local ads layer</MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: "#263238",
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  close: { position: "absolute", top: 40, right: 20, padding: 8 },
+  title: { color: "white", fontSize: 22 },
+  note: { color: "#b0bec5", fontSize: 14, marginTop: 8 },
+});

@@ -1,0 +1,56 @@
+import { memo, useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { AdsMode } from "../../config/settings";
+import { MyText } from "../../components/MyText";
+import { loadFailure } from "./localAds";
+import { bannerDimensions, type BannerViewProps } from "./types";
+
+interface Props extends BannerViewProps {
+  mode: AdsMode;
+}
+
+/** A neutral placeholder of the banner's size; outside demo mode every banner fails to load. */
+export const LocalBannerView = memo(function LocalBannerView({
+  mode,
+  unitId,
+  size,
+  onAdLoaded,
+  onAdFailedToLoad,
+}: Props) {
+  const failure = loadFailure(mode);
+
+  useEffect(() => {
+    // Reported after mount, as a real banner reports after its request, never during render.
+    const timer = setTimeout(() => {
+      if (failure) onAdFailedToLoad?.(failure);
+      else onAdLoaded?.();
+    }, 0);
+    return () => clearTimeout(timer);
+    // One report per banner: a parent that passes new callbacks must not cause a second one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mode, unitId, size]);
+
+  if (failure) return null;
+  const { width, height } = bannerDimensions[size];
+  return (
+    <View
+      style={[styles.banner, { width, height }]}
+      testID="ad-banner"
+      accessibilityLabel="advertisement"
+    >
+      <MyText style={styles.label}>Ad</MyText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#d9d9d9",
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: "#9e9e9e",
+  },
+  label: { color: "#555", fontSize: 12 },
+});

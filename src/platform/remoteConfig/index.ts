@@ -1,0 +1,7 @@
+import { settings } from "../../config/settings";
+import { createLocalRemoteConfig } from "./localRemoteConfig";
+
+export type { RemoteConfig } from "./types";
+export { createLocalRemoteConfig } from "./localRemoteConfig";
+
+export const remoteConfig = createLocalRemoteConfig(settings.remoteConfigUrl);
