@@ -1,0 +1,23 @@
+import { remoteConfig, type RemoteConfig } from "../platform/remoteConfig";
+import { logColored, logError } from "./log";
+
+const WATCH_KEY = "isWatch";
+
+/**
+ * Whether the watch button is switched off remotely. Nothing is cached and
+ * the service is reset after every read, so each details screen sees the
+ * value as it is now. Any failure counts as false: the button then stays.
+ */
+export async function getIsPublish(config: RemoteConfig = remoteConfig): Promise<boolean> {
+  try {
+    await config.fetchAndActivate();
+    // The value crosses a service boundary; only a real true counts.
+    const isWatch = config.getBoolean(WATCH_KEY) === true;
+    logColored("FgCyan", WATCH_KEY, isWatch);
+    await config.reset();
+    return isWatch;
+  } catch (failure) {
+    logError("remote config failed:", failure);
+    return false;
+  }
+}
