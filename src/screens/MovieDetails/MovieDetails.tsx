@@ -1,0 +1,19 @@
+import { StyleSheet, View } from "react-native";
+
+import { MyText } from "../../components/MyText";
+
+// Stands in under its route until the screen itself is built.
+export function MovieDetails() {
+  return (
+    <View style={styles.root} testID="screen-MovieDetails">
+      <MyText style={styles.text}>
+        The details of a title: cast, trailers, photos and the way to its players.
+      </MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from "react-native";
+
+import { MyText } from "../../components/MyText";
+
+// Stands in under its route until the screen itself is built.
+export function MyList() {
+  return (
+    <View style={styles.root} testID="screen-MyList">
+      <MyText style={styles.text}>The titles kept on this device, newest first.</MyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+});
