@@ -1,0 +1,96 @@
+import { fakeFetch, type FakeAnswer } from "../../feed/__fixtures__/fakeFetch";
+import { requestCast, requestPhotos, requestTrailers, type TmdbDeps } from "../detailCalls";
+
+function deps(answers: Record<string, FakeAnswer>) {
+  const fake = fakeFetch((url) => answers[url.pathname.split("/").pop()!]);
+  const config: TmdbDeps = {
+    tmdbApiBase: "https://tmdb.test",
+    tmdbImageBase: "https://img.test",
+    tmdbAccessToken: "jwt",
+    castPlaceholderImage: "https://img.test/nobody.png",
+    fetch: fake.impl,
+  };
+  return { config, calls: fake.calls };
+}
+
+const title = { id: 550, type: "movie" };
+
+describe("detail calls", () => {
+  it("asks for the credits, videos and images of the title with the bearer token", async () => {
+    const { config, calls } = deps({});
+    await requestCast(config, { id: "a/b", type: "tv" });
+    await requestTrailers(config, title);
+    await requestPhotos(config, title);
+    expect(calls.map((call) => call.address)).toEqual([
+      "https://tmdb.test/3/tv/a%2Fb/credits",
+      "https://tmdb.test/3/movie/550/videos?language=en-US",
+      "https://tmdb.test/3/movie/550/images",
+    ]);
+    expect(calls.every((call) => call.init.headers.Authorization === "Bearer jwt")).toBe(true);
+  });
+
+  it("maps cast members, with the placeholder for one without a picture", async () => {
+    const cast = [
+      {
+        id: 1,
+        name: "A",
+        character: "C",
+        original_name: "Ao",
+        known_for_department: "Acting",
+        profile_path: "/a.jpg",
+        gender: 2,
+      },
+      { id: 2, name: "B", profile_path: null },
+      "junk",
+    ];
+    const { config } = deps({ credits: { json: { id: 550, cast } } });
+    expect(await requestCast(config, title)).toEqual([
+      {
+        profileImg: "https://img.test/t/p/original//a.jpg",
+        id: 1,
+        name: "A",
+        character: "C",
+        realName: "Ao",
+        kfd: "Acting",
+        gender: 2,
+      },
+      { profileImg: "https://img.test/nobody.png", id: 2, name: "B" },
+    ]);
+  });
+
+  it("passes videos on unchanged, dropping only mistyped fields the player reads", async () => {
+    const results = [
+      { id: "v1", key: "yt1", site: "YouTube", type: "Trailer", official: true },
+      { id: "v2", key: 12, site: "Vimeo" },
+    ];
+    const { config } = deps({ videos: { json: { results } } });
+    expect(await requestTrailers(config, title)).toEqual([results[0], { id: "v2", site: "Vimeo" }]);
+  });
+
+  it("adds the image address to every backdrop that has a file path", async () => {
+    const backdrops = [{ file_path: "/b.jpg", width: 1280 }, { width: 5 }];
+    const { config } = deps({ images: { json: { backdrops } } });
+    expect(await requestPhotos(config, title)).toEqual([
+      { img: "https://img.test/t/p/original//b.jpg", file_path: "/b.jpg", width: 1280 },
+    ]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["an error body", { status: 404, json: { success: false, status_code: 34 } }],
+    ["a list that is not a list", { json: { cast: "none", results: {}, backdrops: 3 } }],
+    ["a body that is not an object", { json: [1, 2] }],
+  ])("gives an absent list on %s", async (_name, answer) => {
+    const { config } = deps({ credits: answer, videos: answer, images: answer });
+    expect(await requestCast(config, title)).toBeUndefined();
+    expect(await requestTrailers(config, title)).toBeUndefined();
+    expect(await requestPhotos(config, title)).toBeUndefined();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["a network failure", { fail: true }],
+    ["a body that is not JSON", { raw: "<html>502</html>" }],
+  ])("fails on %s", async (_name, answer) => {
+    const { config } = deps({ credits: answer });
+    await expect(requestCast(config, title)).rejects.toThrow("credits request");
+  });
+});

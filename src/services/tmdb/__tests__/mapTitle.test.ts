@@ -1,0 +1,102 @@
+import { genres } from "../genres";
+import { mapTitle } from "../mapTitle";
+import { imagePath, makeOptions } from "../requestOptions";
+
+const IMG = "https://img.example";
+
+describe("imagePath and request options", () => {
+  it("keeps the path's own slash after original", () => {
+    expect(imagePath(IMG, "/abc.jpg")).toBe("https://img.example/t/p/original//abc.jpg");
+  });
+
+  it("sends the token as a bearer header", () => {
+    expect(makeOptions("tok")).toEqual({
+      method: "GET",
+      headers: { accept: "application/json", Authorization: "Bearer tok" },
+    });
+  });
+
+  it("has the twenty genres", () => {
+    expect(Object.keys(genres)).toHaveLength(20);
+    expect(genres[10759]).toBe("Action & Adventure");
+  });
+});
+
+describe("mapTitle", () => {
+  const full = {
+    id: 7,
+    title: "Film",
+    name: "Series",
+    original_language: "en",
+    origin_country: ["US"],
+    vote_count: 10,
+    popularity: 3.5,
+    adult: false,
+    poster_path: "/p.jpg",
+    backdrop_path: "/b.jpg",
+    vote_average: 7.25,
+    overview: "o",
+    original_name: "On",
+    media_type: "movie",
+    release_date: "2020-01-02",
+    first_air_date: "2019-05-05",
+    genre_ids: [28, 12],
+  };
+
+  it("maps every field", () => {
+    expect(mapTitle(full, IMG)).toEqual({
+      id: 7,
+      title: "Film",
+      original_language: "en",
+      originCountry: ["US"],
+      voteCount: 10,
+      popularity: 3.5,
+      adult: false,
+      poster: `${IMG}/t/p/original//p.jpg`,
+      backdrop: `${IMG}/t/p/original//b.jpg`,
+      rating: 7.25,
+      overview: "o",
+      original_name: "On",
+      type: "movie",
+      releaseDate: "2020-01-02",
+      genres: ["Action", "Adventure"],
+    });
+  });
+
+  it.each([
+    ["title falls back to name", { title: "", name: "S" }, { title: "S" }],
+    ["missing title uses name", { name: "S" }, { title: "S" }],
+    [
+      "date falls back to first air date",
+      { release_date: "", first_air_date: "2001-02-03" },
+      { releaseDate: "2001-02-03" },
+    ],
+    [
+      "unknown genre is null in place",
+      { genre_ids: [18, 4242, 35] },
+      { genres: ["Drama", null, "Comedy"] },
+    ],
+    ["absent genre_ids gives no genres", {}, { genres: undefined }],
+    [
+      "backdrop falls back to poster",
+      { poster_path: "/p.jpg" },
+      { poster: `${IMG}/t/p/original//p.jpg`, backdrop: `${IMG}/t/p/original//p.jpg` },
+    ],
+    ["no poster, no backdrop", { backdrop_path: "" }, { poster: undefined, backdrop: undefined }],
+    [
+      "mistyped fields are dropped",
+      { id: "7", vote_average: "8", title: 5, genre_ids: "28" },
+      { id: undefined, rating: undefined, title: undefined, genres: undefined },
+    ],
+  ])("%s", (_name, entry, expected) => {
+    const record = mapTitle(entry, IMG) as Record<string, unknown>;
+    for (const [field, value] of Object.entries(expected)) {
+      if (value === undefined) expect(record).not.toHaveProperty(field);
+      else expect(record[field]).toEqual(value);
+    }
+  });
+
+  it.each([[null], [3], ["x"], [[]]])("entry %p is not a title", (entry) => {
+    expect(mapTitle(entry, IMG)).toBeUndefined();
+  });
+});
