@@ -1,0 +1,164 @@
+import { settings } from "../../config/settings";
+import {
+  fakeFetch,
+  findAnswer,
+  imdbPost,
+  postList,
+  type FakeAnswer,
+  type FakeCall,
+} from "../../services/feed/__fixtures__/fakeFetch";
+import {
+  fetchMovies,
+  getAllMovieData,
+  getIndexKey,
+  getMovieData,
+  getMovieError,
+  getMovieNextPageToken,
+  getMovieRandomData,
+  getMovieStatus,
+} from "../movieSlice";
+import { makeStore, type RootState } from "../store";
+
+/** Blog pages by token ("" for the first page); every tt<n> is found as film n. */
+function serve(pages: Record<string, FakeAnswer>): FakeCall[] {
+  const fake = fakeFetch((url) => {
+    if (url.pathname.startsWith("/3/find/")) {
+      const imdb = decodeURIComponent(url.pathname.slice("/3/find/".length));
+      return { json: findAnswer([{ id: Number(imdb.slice(2)), title: `Film ${imdb}` }]) };
+    }
+    return pages[url.searchParams.get("pageToken") ?? ""];
+  });
+  globalThis.fetch = fake.impl as unknown as typeof fetch;
+  return fake.calls;
+}
+
+const page = (token: string | undefined, ...ids: string[]): FakeAnswer => ({
+  json: postList(
+    ids.map((id) => imdbPost(id)),
+    token,
+  ),
+});
+const ids = (records: readonly { imdb: string }[]) => records.map((record) => record.imdb);
+const keyOf = (call: FakeCall) => new URL(call.address).searchParams.get("key");
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function lines() {
+  return log.mock.calls.map((call) => call.join(" "));
+}
+
+describe("catalogue fetches", () => {
+  it("keeps the first page, appends every page and draws the featured title from the first page", async () => {
+    serve({ "": page("p2", "tt1", "tt2"), p2: page(undefined, "tt3") });
+    const store = makeStore();
+    jest.spyOn(Math, "random").mockReturnValue(0.99);
+
+    await store.dispatch(fetchMovies());
+    expect(ids(getMovieData(store.getState()))).toEqual(["tt1", "tt2"]);
+    expect(getMovieNextPageToken(store.getState())).toBe("p2");
+    expect(getMovieRandomData(store.getState()).imdb).toBe("tt2");
+
+    await store.dispatch(fetchMovies("p2"));
+    const state = store.getState();
+    expect(ids(getMovieData(state))).toEqual(["tt1", "tt2"]);
+    expect(ids(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
+    expect(getMovieNextPageToken(state)).toBeUndefined();
+    expect(getMovieStatus(state)).toBe("success");
+    expect(getMovieError(state)).toBeNull();
+    expect(getMovieRandomData(state).imdb).toBe("tt2");
+    expect(lines()).toEqual(
+      expect.arrayContaining([
+        "\x1b[33m status from movies: pending",
+        "\x1b[36m status from movies: success",
+      ]),
+    );
+  });
+
+  it("keeps everything but the status when a page brings no records, and a later page still sets the first page", async () => {
+    serve({ "": { json: postList([imdbPost("")], "p2") }, p2: page(undefined, "tt5") });
+    const store = makeStore();
+    await store.dispatch(fetchMovies());
+    expect(getMovieStatus(store.getState())).toBe("failed");
+    expect(getMovieError(store.getState())).toBeNull();
+    expect(getMovieNextPageToken(store.getState())).toBeUndefined();
+    expect(getMovieRandomData(store.getState())).toEqual({});
+    expect(lines().filter((line) => line.includes("status from movies"))).toEqual([
+      "\x1b[33m status from movies: pending",
+    ]);
+
+    await store.dispatch(fetchMovies("p2"));
+    expect(ids(getMovieData(store.getState()))).toEqual(["tt5"]);
+  });
+
+  it("keeps the lists visible while a fetch is pending", async () => {
+    serve({ "": page("p2", "tt1") });
+    const store = makeStore();
+    await store.dispatch(fetchMovies());
+    const pending = store.dispatch(fetchMovies("p2"));
+    expect(getMovieStatus(store.getState())).toBe("pending");
+    expect(ids(getAllMovieData(store.getState()))).toEqual(["tt1"]);
+    await pending;
+  });
+
+  it.each([
+    [0, 1],
+    [4, 5],
+    [8, 9],
+    [9, 0],
+  ])("a failure with key %i moves on to key %i", async (before, after) => {
+    const calls = serve({
+      "": { status: 400, json: { error: { code: 400, message: "API key not valid" } } },
+    });
+    const store = makeStore({
+      movieSlice: { ...makeStore().getState().movieSlice, index: before },
+    });
+    await store.dispatch(fetchMovies());
+    expect(keyOf(calls[0]!)).toBe(settings.blogApiKeys[before]);
+    expect(getIndexKey(store.getState())).toBe(after);
+    expect(getMovieError(store.getState())).toBe(429);
+    expect(getMovieStatus(store.getState())).toBe("failed");
+    expect(lines()).toContain("\x1b[31m status from movies: failed");
+  });
+
+  it("after a failed load-more, the first-page retry neither repeats the first page nor skips the failed one", async () => {
+    const pages: Record<string, FakeAnswer> = { "": page("p2", "tt1", "tt2"), p2: { fail: true } };
+    const calls = serve(pages);
+    const store = makeStore();
+    await store.dispatch(fetchMovies());
+    await store.dispatch(fetchMovies("p2"));
+    expect(getIndexKey(store.getState())).toBe(1);
+
+    jest.spyOn(Math, "random").mockReturnValue(0);
+    log.mockClear();
+    await store.dispatch(fetchMovies());
+    let state = store.getState();
+    expect(keyOf(calls.at(-3)!)).toBe(settings.blogApiKeys[1]);
+    expect(ids(getAllMovieData(state))).toEqual(["tt1", "tt2"]);
+    expect(getMovieNextPageToken(state)).toBe("p2");
+    expect(getMovieStatus(state)).toBe("success");
+    expect(getMovieError(state)).toBeNull();
+    expect(getMovieRandomData(state).imdb).toBe("tt1");
+    expect(lines()).toContain("\x1b[36m status from movies: success");
+
+    pages.p2 = page(undefined, "tt3");
+    await store.dispatch(fetchMovies(getMovieNextPageToken(store.getState())));
+    state = store.getState();
+    expect(ids(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
+  });
+
+  it("keeps keys and tokens out of state and log lines", async () => {
+    serve({ "": { status: 403, json: {} } });
+    const store = makeStore();
+    await store.dispatch(fetchMovies());
+    serve({ "": page(undefined, "tt1") });
+    await store.dispatch(fetchMovies());
+    const seen =
+      JSON.stringify(store.getState() satisfies RootState) + JSON.stringify(log.mock.calls);
+    for (const secret of [...settings.blogApiKeys, settings.tmdbAccessToken])
+      expect(seen).not.toContain(secret);
+  });
+});

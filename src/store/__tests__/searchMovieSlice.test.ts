@@ -1,0 +1,100 @@
+import { settings } from "../../config/settings";
+import {
+  fakeFetch,
+  findAnswer,
+  imdbPost,
+  postList,
+  type FakeAnswer,
+  type FakeCall,
+} from "../../services/feed/__fixtures__/fakeFetch";
+import {
+  fetchSearchMovie,
+  getSearchIndex,
+  getSearchMovieData,
+  getSearchMovieError,
+  getSearchMovieNextPageToken,
+  getSearchMovieStatus,
+} from "../searchMovieSlice";
+import { getIndexKey } from "../movieSlice";
+import { makeStore } from "../store";
+
+/** Search answers by query ("" for the latest posts); every tt<n> is found as film n. */
+function serve(answers: Record<string, FakeAnswer>): FakeCall[] {
+  const fake = fakeFetch((url) => {
+    if (url.pathname.startsWith("/3/find/"))
+      return { json: findAnswer([{ id: 1, title: url.pathname }]) };
+    return answers[url.searchParams.get("q") ?? ""];
+  });
+  globalThis.fetch = fake.impl as unknown as typeof fetch;
+  return fake.calls;
+}
+
+const page = (token: string | undefined, ...ids: string[]): FakeAnswer => ({
+  json: postList(
+    ids.map((id) => imdbPost(id)),
+    token,
+  ),
+});
+const ids = (records: readonly { imdb: string }[]) => records.map((record) => record.imdb);
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+const lines = () => log.mock.calls.map((call) => call.join(" "));
+
+describe("search fetches", () => {
+  it("loads the latest posts, then replaces them with a search's results", async () => {
+    serve({ "": page(undefined, "tt1", "tt2"), "a b": page("s2", "tt9") });
+    const store = makeStore();
+    await store.dispatch(fetchSearchMovie());
+    expect(ids(getSearchMovieData(store.getState()))).toEqual(["tt1", "tt2"]);
+    expect(getSearchMovieNextPageToken(store.getState())).toBe("");
+
+    await store.dispatch(fetchSearchMovie("a b"));
+    expect(ids(getSearchMovieData(store.getState()))).toEqual(["tt9"]);
+    expect(getSearchMovieNextPageToken(store.getState())).toBe("s2");
+    expect(getSearchMovieStatus(store.getState())).toBe("success");
+    expect(lines()).toEqual(
+      expect.arrayContaining([
+        "\x1b[33m status from searchMovies: pending",
+        "\x1b[36m status from searchMovies: success",
+      ]),
+    );
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ["no items", { json: { kind: "blogger#postList" } }],
+    ["posts without identifiers", { json: postList([imdbPost("")], "t") }],
+  ])("says not found and empties the results on %s", async (_name, answer) => {
+    serve({ "": page("keep", "tt1"), zzz: answer });
+    const store = makeStore();
+    await store.dispatch(fetchSearchMovie());
+    await store.dispatch(fetchSearchMovie("zzz"));
+    const state = store.getState();
+    expect(getSearchMovieError(state)).toBe("not found");
+    expect(getSearchMovieData(state)).toEqual([]);
+    expect(getSearchMovieStatus(state)).toBe("failed");
+    expect(getSearchMovieNextPageToken(state)).toBe("keep");
+  });
+
+  it.each([
+    [0, 1],
+    [9, 0],
+  ])(
+    "a failure with key %i moves on to key %i and leaves the catalogue key alone",
+    async (before, after) => {
+      const calls = serve({ x: { status: 500, raw: "<html>down</html>" } });
+      const base = makeStore().getState();
+      const store = makeStore({ searchMovieSlice: { ...base.searchMovieSlice, index: before } });
+      await store.dispatch(fetchSearchMovie("x"));
+      expect(new URL(calls[0]!.address).searchParams.get("key")).toBe(settings.blogApiKeys[before]);
+      expect(getSearchIndex(store.getState())).toBe(after);
+      expect(getIndexKey(store.getState())).toBe(0);
+      expect(getSearchMovieError(store.getState())).toBe(429);
+      expect(getSearchMovieStatus(store.getState())).toBe("failed");
+      expect(lines()).toContain("\x1b[31m status from searchMovie: failed");
+    },
+  );
+});
