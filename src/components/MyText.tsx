@@ -1,7 +1,13 @@
 import { memo } from "react";
-import { Text, type TextProps } from "react-native";
+import { StyleSheet, Text, type TextProps } from "react-native";
 
-// Placeholder until the text widgets are built.
-export const MyText = memo(function MyText(props: TextProps) {
-  return <Text {...props} />;
+export type MyTextProps = TextProps;
+
+/** Text shown as it is (titles, ratings, years, counts), in the app's font. */
+export const MyText = memo(function MyText({ style, ...rest }: MyTextProps) {
+  return <Text {...rest} style={[styles.text, style]} />;
+});
+
+const styles = StyleSheet.create({
+  text: { fontFamily: "rabar" },
 });
