@@ -1,0 +1,37 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { memo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { getStarOfrating } from "./rating";
+
+interface StarRowProps {
+  rating: unknown;
+  size: number;
+  color: string;
+}
+
+/**
+ * The stars of a rating. The AntDesign font of @expo/vector-icons 15 dropped
+ * its outlined "staro", so empty stars come from FontAwesome's "star-o",
+ * which has the same five-point shape.
+ */
+export const StarRow = memo(function StarRow({ rating, size, color }: StarRowProps) {
+  const glyphs = getStarOfrating(rating);
+  if (glyphs.length === 0) return null;
+  return (
+    <View style={styles.row} testID="star-row">
+      {glyphs.map((glyph, index) =>
+        glyph === "star" ? (
+          <AntDesign key={index} name="star" size={size} color={color} testID="star-full" />
+        ) : (
+          <FontAwesome key={index} name="star-o" size={size} color={color} testID="star-empty" />
+        ),
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 2 },
+});
