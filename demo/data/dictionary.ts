@@ -9,7 +9,62 @@ type Row = readonly [english: string, arabic: string, kurdish: string];
 const ROWS: readonly Row[] = [
   ["movie", "فيلم", "فیلم"],
   ["tv", "مسلسل", "زنجیرە"],
-  ["view all", "عرض الكل", "هەمووی ببینە"],
+  ["all", "الكل", "هەموو"],
+  ["movies", "أفلام", "فیلمەکان"],
+  ["search", "بحث", "گەڕان"],
+  ["settings", "الإعدادات", "ڕێکخستنەکان"],
+  ["view all", "عرض الكل", "بینینی هەموو"],
+  ["Latest Products", "أحدث الإصدارات", "نوێترین بەرهەمەکان"],
+  ["no Data Found", "لم يتم العثور على بيانات", "هیچ داتایەک نەدۆزرایەوە"],
+  ["No Data Found - 404", "لم يتم العثور على بيانات - 404", "هیچ داتایەک نەدۆزرایەوە - 404"],
+  ["load more", "تحميل المزيد", "زیاتر باربکە"],
+  ["not found", "غير موجود", "نەدۆزرایەوە"],
+  ["choose a label", "اختر تصنيفًا", "پۆلێک هەڵبژێرە"],
+  ["search here", "ابحث هنا", "لێرە بگەڕێ"],
+  ["watch it", "شاهده", "سەیری بکە"],
+  ["overview", "نظرة عامة", "پوختە"],
+  ["characters", "الشخصيات", "کارەکتەرەکان"],
+  ["trailer", "المقطع الدعائي", "پێشزەمینە"],
+  ["photos", "الصور", "وێنەکان"],
+  ["choose a server", "اختر خادمًا", "سێرڤەرێک هەڵبژێرە"],
+  ["choose an episode", "اختر حلقة", "ئەڵقەیەک هەڵبژێرە"],
+  ["episode of :", "الحلقة :", "ئەڵقەی :"],
+  ["it is empty", "القائمة فارغة", "لیستەکە بەتاڵە"],
+  ["my list", "قائمتي", "لیستەکەم"],
+  ["colors", "الألوان", "ڕەنگەکان"],
+  ["Default", "افتراضي", "بنەڕەت"],
+  ["privacy & policy", "الخصوصية والسياسة", "تایبەتێتی و سیاسەت"],
+  ["about us", "من نحن", "دەربارەی ئێمە"],
+  ["english", "الإنجليزية", "ئینگلیزی"],
+  ["arabic", "العربية", "عەرەبی"],
+  ["kurdish sorani", "الكردية السورانية", "کوردیی سۆرانی"],
+  ["the app developer", "مطوّر التطبيق", "گەشەپێدەری ئەپەکە"],
+  ["the app owner", "مالك التطبيق", "خاوەنی ئەپەکە"],
+  [
+    "it seems you are using adblocker please stop this action and open app again",
+    "يبدو أنك تستخدم مانع الإعلانات، يرجى إيقافه ثم فتح التطبيق مرة أخرى",
+    "وا دیارە ڕێگری ڕیکلام بەکاردەهێنیت، تکایە ڕایبگرە و دووبارە ئەپەکە بکەرەوە",
+  ],
+  ["Adventure", "مغامرة", "سەرکێشی"],
+  ["Fantasy", "فانتازيا", "فەنتازیا"],
+  ["Animation", "رسوم متحركة", "ئەنیمەیشن"],
+  ["Drama", "دراما", "دراما"],
+  ["Horror", "رعب", "ترسناک"],
+  ["Action", "أكشن", "ئاکشن"],
+  ["Comedy", "كوميديا", "کۆمیدی"],
+  ["History", "تاريخ", "مێژوویی"],
+  ["Western", "غربي", "ڕۆژئاوایی"],
+  ["Thriller", "إثارة", "دڵەڕاوکێ"],
+  ["Crime", "جريمة", "تاوان"],
+  ["Documentary", "وثائقي", "دۆکیۆمێنتاری"],
+  ["Science Fiction", "خيال علمي", "خەیاڵی زانستی"],
+  ["Mystery", "غموض", "نهێنی"],
+  ["Action & Adventure", "أكشن ومغامرة", "ئاکشن و سەرکێشی"],
+  ["Music", "موسيقى", "مۆسیقا"],
+  ["Romance", "رومانسي", "ڕۆمانسی"],
+  ["Family", "عائلي", "خێزانی"],
+  ["War", "حرب", "جەنگ"],
+  ["TV Movie", "فيلم تلفزيوني", "فیلمی تەلەفزیۆنی"],
 ];
 
 export type TargetLanguage = "ar" | "ckb";
@@ -30,18 +85,24 @@ export function dictionaryTexts(): string[] {
   return ROWS.map((row) => row[0].toLowerCase());
 }
 
+/** Arabic and Sorani both write lists with the Arabic comma. */
+const LIST_SEPARATOR = "، ";
+
 export function translateText(text: string, target: string): string {
   const table = TABLES[target as TargetLanguage];
   if (!table) return text;
-  const whole = table.get(text.trim().toLowerCase());
+  const key = text.trim().toLowerCase();
+  const whole = table.get(key);
   if (whole !== undefined) return whole;
+  // Numbered rows ("episode of : 3") keep their number after the translated words.
+  const numbered = /^(.*\S)\s*(\d+)$/.exec(key);
+  const prefix = numbered ? table.get(numbered[1]!) : undefined;
+  if (numbered && prefix !== undefined) return `${prefix} ${numbered[2]}`;
   // Genre lines arrive joined with ", " as one text; translate them part by part.
-  const parts = text.split(", ");
+  const parts = key.split(",").map((part) => part.trim());
   if (parts.length > 1) {
-    const translated = parts.map((part) => table.get(part.trim().toLowerCase()));
-    if (translated.every((part) => part !== undefined)) {
-      return translated.join(target === "ar" || target === "ckb" ? "، " : ", ");
-    }
+    const translated = parts.map((part) => table.get(part));
+    if (translated.every((part) => part !== undefined)) return translated.join(LIST_SEPARATOR);
   }
   return text;
 }

@@ -1,0 +1,116 @@
+/**
+ * `npm start`: the demo backend and the Expo web dev server side by side,
+ * with the demo settings, stopped together on Ctrl-C or SIGTERM.
+ */
+import { type ChildProcess, spawn } from "node:child_process";
+import { join } from "node:path";
+
+import { readDemoEnv } from "./env";
+
+const root = join(__dirname, "..");
+const demoEnv = readDemoEnv();
+const demoPort = Number(process.env.DEMO_PORT ?? demoEnv.DEMO_PORT ?? "8787");
+const webPort = 8081;
+const backendUrl = `http://127.0.0.1:${demoPort}`;
+const webUrl = `http://localhost:${webPort}`;
+
+const env: NodeJS.ProcessEnv = {
+  ...process.env,
+  ...demoEnv,
+  DEMO_PORT: String(demoPort),
+  EXPO_OFFLINE: "1",
+  EXPO_NO_TELEMETRY: "1",
+  // We print the address ourselves; no browser is opened on a headless machine.
+  BROWSER: "none",
+};
+
+const children: ChildProcess[] = [];
+let stopping = false;
+
+function run(name: string, script: string, args: string[]): ChildProcess {
+  // Each child leads its own process group, so stopping it also stops what it spawned.
+  const child = spawn(process.execPath, [script, ...args], {
+    cwd: root,
+    env,
+    stdio: "inherit",
+    detached: true,
+  });
+  child.on("exit", (code, signal) => {
+    if (stopping) return;
+    console.error(`${name} stopped (${signal ?? `exit code ${code ?? 0}`}); stopping the rest.`);
+    stop(code ?? 1);
+  });
+  children.push(child);
+  return child;
+}
+
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+function stop(code: number): void {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalGroup(child, "SIGTERM");
+  const force = setTimeout(() => {
+    for (const child of children) signalGroup(child, "SIGKILL");
+    process.exit(code);
+  }, 5000);
+  force.unref();
+  void Promise.all(
+    children.map(
+      (child) =>
+        new Promise<void>((resolve) => {
+          if (child.exitCode !== null || child.signalCode !== null) resolve();
+          else child.once("exit", () => resolve());
+        }),
+    ),
+  ).then(() => process.exit(code));
+}
+
+async function waitFor(url: string, timeoutMs: number): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until && !stopping) {
+    try {
+      const answer = await fetch(url);
+      if (answer.status < 500) return true;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  return false;
+}
+
+async function main(): Promise<void> {
+  process.on("SIGINT", () => stop(0));
+  process.on("SIGTERM", () => stop(0));
+  run("demo backend", join(root, "node_modules", "tsx", "dist", "cli.mjs"), [
+    join("demo", "server.ts"),
+  ]);
+  run("expo", join(root, "node_modules", "expo", "bin", "cli"), [
+    "start",
+    "--web",
+    "--port",
+    String(webPort),
+    "--host",
+    "localhost",
+  ]);
+  const [backend, web] = await Promise.all([
+    waitFor(`${backendUrl}/remote-config`, 30_000),
+    waitFor(webUrl, 120_000),
+  ]);
+  if (stopping) return;
+  if (!backend) console.error(`The demo backend did not answer at ${backendUrl}.`);
+  if (!web) console.error(`Expo did not answer at ${webUrl}.`);
+  console.log(
+    `\nOpen ${webUrl} in a browser (demo backend at ${backendUrl}). Ctrl-C stops both.\n`,
+  );
+}
+
+void main();
