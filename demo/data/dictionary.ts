@@ -80,11 +80,6 @@ const TABLES: Record<TargetLanguage, ReadonlyMap<string, string>> = {
   ckb: build(2),
 };
 
-/** Every English text the dictionary knows, lower-cased. */
-export function dictionaryTexts(): string[] {
-  return ROWS.map((row) => row[0].toLowerCase());
-}
-
 /** Arabic and Sorani both write lists with the Arabic comma. */
 const LIST_SEPARATOR = "، ";
 

@@ -87,19 +87,20 @@ function poster(title: string, seed: number): string {
   const w = 500;
   const h = 750;
   const lines = wrap(title, 16, 3);
+  // The title sits at the top, where the app's own captions over a poster never go.
   const text = lines
     .map(
       (line, i) =>
-        `<text x="250" y="${600 + i * 42 - (lines.length - 1) * 21}" text-anchor="middle" ${FONT} font-size="36" font-weight="700" fill="#fff">${escapeXml(line)}</text>`,
+        `<text x="250" y="${78 + i * 42}" text-anchor="middle" ${FONT} font-size="36" font-weight="700" fill="#fff">${escapeXml(line)}</text>`,
     )
     .join("");
   return svg(
     w,
     h,
-    `<defs>${gradient("g", hsl(hue, 65, 45), hsl(hue + 70, 70, 14), true)}${gradient("s", "rgba(0,0,0,0)", "rgba(0,0,0,0.75)", true)}</defs>` +
+    `<defs>${gradient("g", hsl(hue, 65, 45), hsl(hue + 70, 70, 14), true)}${gradient("s", "rgba(0,0,0,0.7)", "rgba(0,0,0,0)", true)}</defs>` +
       `<rect width="${w}" height="${h}" fill="url(#g)"/>${shapes(random, w, h, hue, 9)}` +
-      `<text x="250" y="380" text-anchor="middle" ${FONT} font-size="190" font-weight="900" fill="#fff" opacity="0.9">${escapeXml(initials(title))}</text>` +
-      `<rect y="450" width="${w}" height="300" fill="url(#s)"/>${text}`,
+      `<rect width="${w}" height="260" fill="url(#s)"/>${text}` +
+      `<text x="250" y="470" text-anchor="middle" ${FONT} font-size="190" font-weight="900" fill="#fff" opacity="0.9">${escapeXml(initials(title))}</text>`,
   );
 }
 

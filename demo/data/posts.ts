@@ -117,8 +117,6 @@ const STYLES: readonly ((p: Parts) => string)[] = [
     `<p>&quot;${p.titleHtml}&quot; &mdash; ${p.overviewHtml}&hellip;</p>`,
 ];
 
-export const STYLE_COUNT = STYLES.length;
-
 function slugOf(name: string): string {
   return name
     .toLowerCase()

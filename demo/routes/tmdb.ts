@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 
 import type { Catalogue, Title } from "../data/types";
-import { json, type Reply, type RouteName } from "../reply";
+import { json, type Reply } from "../reply";
 
 export function tmdbError(status: number, code: number, message: string): Reply {
   return json(status, { status_code: code, status_message: message, success: false });
@@ -165,8 +165,4 @@ export function answerTmdb(route: TmdbRoute, catalogue: Catalogue): Reply {
   if (route.route === "tmdb.credits") return credits(title);
   if (route.route === "tmdb.videos") return videos(title);
   return images(title);
-}
-
-export function tmdbRouteName(route: TmdbRoute): RouteName | undefined {
-  return route.route;
 }
