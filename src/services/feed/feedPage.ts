@@ -1,6 +1,6 @@
 import { logColored } from "../log";
 import { getJson, isObject, RequestFailure, type RequestOptions } from "../tmdb/http";
-import type { FeedPage, MovieRecord, PostSummary } from "../types";
+import type { FeedPage, MovieRecord } from "../types";
 import { postListAddress, searchAddress, type BlogConfig } from "./blogAddress";
 import { lookupTitles, type LookupDeps } from "./lookup";
 import { parsePost } from "./parsePost";
@@ -19,20 +19,23 @@ async function blogItems(deps: FeedDeps, address: string) {
   };
 }
 
-/** Every identifier is looked up at once; the first failed lookup fails the page, the rest run on unheeded. */
+/**
+ * Every identifier is looked up at once, each as soon as its post is parsed;
+ * the first failed lookup fails the page, the rest run on unheeded.
+ */
 async function toRecords(deps: FeedDeps, items: readonly unknown[]): Promise<MovieRecord[]> {
-  const summaries: PostSummary[] = [];
+  const records: Promise<MovieRecord>[] = [];
   for (const item of items) {
-    const summary = parsePost(isObject(item) ? item.content : undefined);
-    if (summary.imdb !== "") summaries.push(summary);
+    const { imdb, iframes } = parsePost(isObject(item) ? item.content : undefined);
+    if (imdb === "") continue;
+    records.push(
+      lookupTitles(deps, imdb).then((found) => {
+        if (found === undefined) throw new RequestFailure("title lookup (no result list)");
+        return { ...found[0], imdb, iframes };
+      }),
+    );
   }
-  return Promise.all(
-    summaries.map(async ({ imdb, iframes }) => {
-      const found = await lookupTitles(deps, imdb);
-      if (found === undefined) throw new RequestFailure("title lookup (no result list)");
-      return { ...found[0], imdb, iframes };
-    }),
-  );
+  return Promise.all(records);
 }
 
 function page(movieData: MovieRecord[], nextPageToken: string | undefined): FeedPage {

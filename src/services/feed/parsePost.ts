@@ -1,4 +1,4 @@
-import type { ChildNode } from "domhandler";
+import type { ChildNode, Element } from "domhandler";
 import { parseDocument } from "htmlparser2";
 
 import { logError } from "../log";
@@ -20,31 +20,38 @@ function ownText(node: Attributed): string {
 }
 
 /**
- * Walks the post's nodes: iframe links in document order, and the identifier
- * of the last "imdb" element met after its descendants (so an outer element
- * with text of its own beats the ones inside it). Only ordinary elements are
- * entered: scripts and styles hold raw text. An explicit stack keeps a deeply
- * nested post from exhausting the call stack.
+ * Walks one top-level node: iframe links in document order, and the
+ * identifier of the last "imdb" element met after its descendants (so an outer
+ * element with text of its own beats the ones inside it). Only ordinary
+ * elements are entered: scripts and styles hold raw text. The walk follows the
+ * tree's own child, sibling and parent links, so a deeply nested post cannot
+ * exhaust the call stack and the walk allocates nothing.
  */
-export function extractUrls(roots: readonly ChildNode[], summary: PostSummary): void {
-  const stack: { node: ChildNode; done: boolean }[] = [];
-  for (let i = roots.length - 1; i >= 0; i -= 1) stack.push({ node: roots[i]!, done: false });
-  while (stack.length > 0) {
-    const entry = stack.pop()!;
-    const { node } = entry;
-    if (!entry.done) {
-      stack.push({ node, done: true });
-      if (node.type === "tag") {
-        const src = node.attribs.src;
-        if (node.name === "iframe" && src) summary.iframes.push(src);
-        for (let i = node.children.length - 1; i >= 0; i -= 1)
-          stack.push({ node: node.children[i]!, done: false });
+export function extractUrls(root: ChildNode, summary: PostSummary): void {
+  let node: ChildNode = root;
+  for (;;) {
+    if (node.type === "tag") {
+      const src = node.attribs.src;
+      if (node.name === "iframe" && src) summary.iframes.push(src);
+      const child = node.children[0];
+      if (child) {
+        node = child;
+        continue;
       }
-      continue;
     }
-    if (hasAttributes(node) && node.attribs.id === "imdb") {
-      const found = ownText(node);
-      if (found !== "") summary.imdb = found;
+    // Leave this node, then every ancestor whose last child it was.
+    for (;;) {
+      if (hasAttributes(node) && node.attribs.id === "imdb") {
+        const found = ownText(node);
+        if (found !== "") summary.imdb = found;
+      }
+      if (node === root) return;
+      if (node.next) {
+        node = node.next;
+        break;
+      }
+      // Below the root only ordinary elements are entered, so every parent here is one.
+      node = node.parent as Element;
     }
   }
 }
@@ -60,6 +67,6 @@ export function parsePost(content: unknown): PostSummary {
     logError("Parsing error:", failure);
     return summary;
   }
-  extractUrls(roots, summary);
+  for (const node of roots) extractUrls(node, summary);
   return summary;
 }
