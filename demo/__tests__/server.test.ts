@@ -2,6 +2,7 @@
 import { request } from "node:http";
 import { connect } from "node:net";
 
+import { imdbOf } from "../data/catalogue";
 import { readDemoEnv } from "../env";
 import { startDemoServer, type Faults } from "../server";
 
@@ -335,7 +336,7 @@ describe("movie database", () => {
   });
 
   it("answers credits, videos and images, with cast members lacking a photo and titles lacking videos", async () => {
-    const ids = Array.from({ length: 60 }, (_, i) => `tt${String(3_100_000 + i * 7_919)}`);
+    const ids = Array.from({ length: 60 }, (_, i) => imdbOf(i));
     const titles = (await Promise.all(ids.map((id) => find(id)))).map(
       (a) => a.body.movie_results[0] ?? a.body.tv_results[0],
     );
@@ -684,31 +685,36 @@ describe("browsers and bad input", () => {
     });
   }
 
+  const FORM = "application/x-www-form-urlencoded";
+  const status = (method: string, path: string, type?: string, body?: string): Promise<string> =>
+    call(method, path, { headers: type ? { ...AUTH, "Content-Type": type } : AUTH, body }).then(
+      (a) => String(a.status),
+    );
+
   it.each([
     [
       "garbage instead of HTTP",
       () => raw("NOT HTTP AT ALL\r\n\r\n").then((text) => text.split(" ")[1]),
     ],
+    ["a missing key", () => status("GET", `/blogger/v3/blogs/${BLOG}/posts`)],
+    ["a bad page token", () => status("GET", posts(KEYS[0], "Q2drSUNoaUE5OTk5OjA"))],
+    ["an unknown route", () => status("GET", "/wp-admin/")],
     [
-      "a broken percent-encoding",
-      () =>
-        call("GET", "/3/find/%E0%A4%A?external_source=imdb_id", { headers: AUTH }).then((a) =>
-          String(a.status),
-        ),
+      "a body that is not a form",
+      () => status("POST", "/translate.com/translate_a/single", "text/plain", "tl=ar&q=tv"),
     ],
+    ["a broken percent-encoding", () => status("GET", "/3/find/%E0%A4%A?external_source=imdb_id")],
     [
       "a huge form",
       () =>
-        call("POST", "/translate.com/translate_a/single", {
-          headers: { "Content-Type": "application/x-www-form-urlencoded" },
-          body: `q=${"a".repeat(1_100_000)}&tl=ar`,
-        }).then((a) => String(a.status)),
+        status(
+          "POST",
+          "/translate.com/translate_a/single",
+          FORM,
+          `q=${"a".repeat(1_100_000)}&tl=ar`,
+        ),
     ],
-    ["an unknown route", () => call("GET", "/wp-admin/").then((a) => String(a.status))],
-    [
-      "a POST to the post list",
-      () => call("POST", posts(), { body: "x=1" }).then((a) => String(a.status)),
-    ],
+    ["a POST to the post list", () => status("POST", posts(), FORM, "x=1")],
   ])("answers %s with an error and keeps serving", async (_case, send) => {
     const status = await send();
     expect(Number(status)).toBeGreaterThanOrEqual(400);
