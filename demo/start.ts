@@ -28,11 +28,12 @@ const children: ChildProcess[] = [];
 let stopping = false;
 
 function run(name: string, script: string, args: string[]): ChildProcess {
-  // Each child leads its own process group, so stopping it also stops what it spawned.
+  // Each child leads its own process group, so stopping it also stops what it spawned. A
+  // background group must not read the terminal (it would be stopped), so stdin stays ours.
   const child = spawn(process.execPath, [script, ...args], {
     cwd: root,
     env,
-    stdio: "inherit",
+    stdio: ["ignore", "inherit", "inherit"],
     detached: true,
   });
   child.on("exit", (code, signal) => {
