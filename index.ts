@@ -1,5 +1,23 @@
 import { registerRootComponent } from "expo";
+import * as SplashScreen from "expo-splash-screen";
 
-import Main from "./src/app/Main";
+import { startApp } from "./src/app/entry";
 
-registerRootComponent(Main);
+// The system splash stays until the app's font has settled.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+
+startApp({
+  // Required here, not imported: the settings are checked as their module loads, and a bad one
+  // must reach startApp as an error instead of stopping this file before it runs.
+  load: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { settings } = require("./src/config/settings") as typeof import("./src/config/settings");
+    const { createAppOpenAd } =
+      require("./src/platform/ads") as typeof import("./src/platform/ads");
+    const { setAppOpenAd } = require("./src/app/appOpenAd") as typeof import("./src/app/appOpenAd");
+    const Main = (require("./src/app/Main") as typeof import("./src/app/Main")).default;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return { Main, makeAppOpenAd: () => setAppOpenAd(createAppOpenAd(settings.adUnitIds.appOpen)) };
+  },
+  register: registerRootComponent,
+});

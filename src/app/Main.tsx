@@ -1,16 +1,44 @@
-import { StyleSheet, View } from "react-native";
+import { useEffect } from "react";
+import { StyleSheet, useColorScheme, View } from "react-native";
+import { PaperProvider, Portal } from "react-native-paper";
+import { Provider as StoreProvider } from "react-redux";
 
-import { MyText } from "../components/MyText";
+import { AdPlaceholderHost } from "../platform/ads";
+import { setIsUseAdBlocker } from "../store/settingSlice";
+import { store } from "../store/store";
+import App from "./App";
+import { getAppOpenAd, watchAppOpenForBlocker } from "./appOpenAd";
+import { runDeviceStartup } from "./deviceStartup";
+import { paletteFor } from "./theme";
 
-// Placeholder root until the app shell is built.
+/** The registered root: palette, store, the app, the modal host above it and the ad placeholder above all. */
 export default function Main() {
+  const palette = paletteFor(useColorScheme());
+
+  useEffect(() => {
+    const ad = getAppOpenAd();
+    const stopWatching = ad
+      ? watchAppOpenForBlocker(ad, () => store.dispatch(setIsUseAdBlocker(true)))
+      : undefined;
+    runDeviceStartup();
+    return () => stopWatching?.();
+  }, []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <MyText>Loading the catalogue…</MyText>
-    </View>
+    <PaperProvider theme={palette}>
+      <StoreProvider store={store}>
+        <View style={styles.root} testID="app-root">
+          {/* Inside both providers, so sheets opened through it read the palette and the store. */}
+          <Portal.Host>
+            <App />
+          </Portal.Host>
+          <AdPlaceholderHost />
+        </View>
+      </StoreProvider>
+    </PaperProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center" },
+  root: { flex: 1 },
 });

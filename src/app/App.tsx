@@ -1,0 +1,78 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
+import { useFonts } from "expo-font";
+import * as SplashScreen from "expo-splash-screen";
+import { StatusBar } from "expo-status-bar";
+import { useCallback, useEffect, useMemo, type ComponentType } from "react";
+import { useColorScheme } from "react-native";
+
+import { AdBlockWall } from "../components/AdBlockWall";
+import { useAppDispatch, useAppSelector } from "../store/hooks";
+import { fetchMovies, getIndexKey, getMovieStatus } from "../store/movieSlice";
+import { fetchSearchMovie, getSearchIndex, getSearchMovieStatus } from "../store/searchMovieSlice";
+import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
+import { screenList, type RootStackParamList } from "./routes";
+import { navigationThemeFor, paletteFor } from "./theme";
+import { useRefetchWatcher } from "./useRefetchWatcher";
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  // Covered screens keep following the store, so going back shows current data at once.
+  freezeOnBlur: false,
+  ...TransitionPresets.SlideFromRightIOS,
+} as const;
+
+export default function App() {
+  const scheme = useColorScheme();
+  const navigationTheme = useMemo(() => navigationThemeFor(paletteFor(scheme)), [scheme]);
+  const dispatch = useAppDispatch();
+  const [fontLoaded, fontError] = useFonts({ rabar: require("../../assets/fonts/rabar.ttf") });
+  const fontSettled = fontLoaded || fontError != null;
+
+  const restartMovies = useCallback(() => void dispatch(fetchMovies(undefined)), [dispatch]);
+  const restartSearch = useCallback(() => void dispatch(fetchSearchMovie(undefined)), [dispatch]);
+  // The fetches start under the system splash; they never wait for the font.
+  useRefetchWatcher({
+    index: useAppSelector(getIndexKey),
+    status: useAppSelector(getMovieStatus),
+    restart: restartMovies,
+    message: "fetch again movies from app",
+  });
+  useRefetchWatcher({
+    index: useAppSelector(getSearchIndex),
+    status: useAppSelector(getSearchMovieStatus),
+    restart: restartSearch,
+    message: "fetch again searchMovies from app",
+  });
+  useEffect(() => {
+    void dispatch(fetchMyList());
+  }, [dispatch]);
+
+  useEffect(() => {
+    // A font that failed releases the splash too: the app runs in the system font.
+    if (fontSettled) SplashScreen.hideAsync().catch(() => {});
+  }, [fontSettled]);
+
+  const isUseAdBlocker = useAppSelector(getSettingsIsUseAdBlocker);
+
+  if (!fontSettled) return null;
+  if (isUseAdBlocker) return <AdBlockWall />;
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      {/* Edge to edge: screens are drawn beneath the status bar and clear it themselves. */}
+      <StatusBar style={scheme === "dark" ? "light" : "dark"} />
+      <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
+        {screenList.map((route) => (
+          // Each entry pairs a route with its own screen; the union of entries loses that pairing.
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component as ComponentType}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

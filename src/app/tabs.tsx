@@ -1,0 +1,41 @@
+import Feather from "@expo/vector-icons/Feather";
+import type { ComponentType, ReactElement } from "react";
+
+import { Movies } from "../screens/Movies/Movies";
+import { Search } from "../screens/Search/Search";
+import { Settings } from "../screens/Settings/Settings";
+
+export type BottomTabParamList = {
+  movies: undefined;
+  search: undefined;
+  settings: undefined;
+};
+
+export type TabName = keyof BottomTabParamList;
+
+export interface TabEntry {
+  name: TabName;
+  component: ComponentType;
+  /** The tab's Feather glyph in the given size and colour. */
+  icon: (size: number, color: string) => ReactElement;
+  /** Read by screen readers and by tests: the tab bar shows no text. */
+  label: string;
+}
+
+function feather(name: "play" | "search" | "settings") {
+  return function tabGlyph(size: number, color: string) {
+    return <Feather name={name} size={size} color={color} />;
+  };
+}
+
+/** The tabs of the tab shell, left to right. */
+export const bottomScreens: readonly TabEntry[] = [
+  { name: "movies", component: Movies, icon: feather("play"), label: "movies" },
+  { name: "search", component: Search, icon: feather("search"), label: "search" },
+  { name: "settings", component: Settings, icon: feather("settings"), label: "settings" },
+];
+
+/** Focused: 30 in the accent colour; otherwise 28 in the palette's tab colour. */
+export function tabGlyphStyle(focused: boolean, accent: string, tabIcon: string) {
+  return focused ? { size: 30, color: accent } : { size: 28, color: tabIcon };
+}

@@ -1,0 +1,12 @@
+import { PermissionsAndroid, Platform } from "react-native";
+
+export type NotificationPermission = "granted" | "denied" | "unavailable";
+
+/** Asks for the Android notification permission; elsewhere there is nothing to ask. */
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  if (Platform.OS !== "android") return "unavailable";
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? "granted" : "denied";
+}

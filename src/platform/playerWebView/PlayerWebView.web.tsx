@@ -1,0 +1,41 @@
+import { createElement, useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import type { PlayerWebViewProps } from "./types";
+
+export type { PlayerWebViewProps } from "./types";
+
+/**
+ * The player page as the document of a sandboxed frame. The sandbox leaves out allow-same-origin:
+ * a srcdoc frame would otherwise run with the app's own origin and could read its storage.
+ */
+export const PLAYER_FRAME_SANDBOX =
+  "allow-scripts allow-forms allow-pointer-lock allow-popups allow-presentation allow-top-navigation-by-user-activation";
+
+export function PlayerWebView({ html, style, testID }: PlayerWebViewProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      {createElement("iframe", {
+        srcDoc: html,
+        sandbox: PLAYER_FRAME_SANDBOX,
+        allow: "encrypted-media; fullscreen; autoplay; picture-in-picture",
+        allowFullScreen: true,
+        referrerPolicy: "no-referrer",
+        title: "player",
+        onLoad: () => setLoading(false),
+        style: { border: 0, width: "100%", height: "100%", flex: 1 },
+      })}
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "black" },
+  loading: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,2 @@
+export { PlayerWebView } from "./PlayerWebView";
+export type { PlayerWebViewProps } from "./types";
