@@ -5,7 +5,7 @@ import * as ReactNative from "react-native";
 import { makeStore } from "../../store/store";
 import { AD_BLOCK_TEXT, AdBlockWall } from "../AdBlockWall";
 
-function renderWall(scheme: "dark" | "light" | null) {
+function renderWall(scheme: "dark" | "light" | "unspecified") {
   jest.spyOn(ReactNative, "useColorScheme").mockReturnValue(scheme);
   render(
     <Provider store={makeStore()}>
@@ -20,7 +20,7 @@ describe("AdBlockWall", () => {
   it.each([
     ["dark", "#111"],
     ["light", "white"],
-    [null, "white"],
+    ["unspecified", "white"],
   ] as const)("with the %s scheme fills the screen with %s", (scheme, background) => {
     renderWall(scheme);
     expect(screen.getByTestId("adblock-wall")).toHaveStyle({
