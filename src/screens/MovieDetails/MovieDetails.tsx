@@ -1,19 +1,342 @@
-import { StyleSheet, View } from "react-native";
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
+import Octicons from "@expo/vector-icons/Octicons";
+import { LinearGradient } from "expo-linear-gradient";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from "react-native";
+import { ActivityIndicator } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import type { RootStackScreenProps } from "../../app/routes";
+import { useAppTheme } from "../../app/theme";
+import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
+import { CastCard } from "../../components/CastCard";
 import { MyText } from "../../components/MyText";
+import { StarRow } from "../../components/StarRow";
+import { TranslationText } from "../../components/TranslationText";
+import { formatRating } from "../../components/rating";
+import { ImageViewer } from "../../platform/imageViewer/ImageViewer";
+import { YoutubePlayer } from "../../platform/youtube/YoutubePlayer";
+import { logColored } from "../../services/log";
+import { getIsPublish } from "../../services/remoteSwitch";
+import type { CastEntry, MovieRecord, PhotoEntry, TrailerEntry } from "../../services/types";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import {
+  fetchMovieDetails,
+  getMovieDetailCasts,
+  getMovieDetailImages,
+  getMovieDetailTarils,
+} from "../../store/movieDetailSlice";
+import {
+  getSettingsData,
+  getSettingsMyList,
+  isInMyList,
+  toggleMyListItem,
+} from "../../store/settingSlice";
+import { ImageSLide } from "./ImageSLide";
+import { chooseDetailsView, genreLine, showsWatchButton, viewerImages } from "./detailsView";
 
-// Stands in under its route until the screen itself is built.
-export function MovieDetails() {
+const WAITING_MS = 1000;
+const TRAILER_HEIGHT = 155;
+
+/** One title: backdrop, rating, overview, cast, trailers and photos, and the way to its players. */
+export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieDetails">) {
+  const item: MovieRecord | undefined = route.params?.item;
+  const dispatch = useAppDispatch();
+  const casts = useAppSelector(getMovieDetailCasts);
+  const trailers = useAppSelector(getMovieDetailTarils);
+  const photos = useAppSelector(getMovieDetailImages);
+  const myList = useAppSelector(getSettingsMyList);
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const banner = useBannerSlot();
+
+  const [waiting, setWaiting] = useState(true);
+  const [watchSwitch, setWatchSwitch] = useState<boolean | null>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [viewerIndex, setViewerIndex] = useState(0);
+
+  const hasItem = item != null;
+  useEffect(() => {
+    if (item) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
+  }, [dispatch, item]);
+
+  // Asked once per screen; an answer after the screen has gone changes nothing.
+  useEffect(() => {
+    if (!hasItem) return;
+    let open = true;
+    getIsPublish().then((isPublish) => {
+      if (!open) return;
+      logColored("FgCyan", "watch switch", isPublish);
+      setWatchSwitch(isPublish);
+    });
+    return () => {
+      open = false;
+    };
+  }, [hasItem]);
+
+  useEffect(() => {
+    if (!hasItem) return;
+    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
+    return () => clearTimeout(timer);
+  }, [hasItem]);
+
+  const inMyList = item ? isInMyList(myList, item) : false;
+  const images = useMemo(() => viewerImages(photos), [photos]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const toggleList = useCallback(() => {
+    if (item) dispatch(toggleMyListItem(item));
+  }, [dispatch, item]);
+  const openServers = useCallback(() => {
+    if (!item) return;
+    navigation.navigate("iframes", {
+      items: Array.isArray(item.iframes) ? item.iframes : [],
+      type: item.type,
+    });
+  }, [navigation, item]);
+  const closeViewer = useCallback(() => setViewerOpen(false), []);
+
+  const renderPhoto = useCallback<ListRenderItem<PhotoEntry>>(
+    ({ item: photo, index }) => (
+      <ImageSLide item={photo} index={index} setIndex={setViewerIndex} setVisible={setViewerOpen} />
+    ),
+    [],
+  );
+  const renderTrailer = useCallback<ListRenderItem<TrailerEntry>>(
+    ({ item: trailer }) => (
+      <YoutubePlayer
+        videoId={typeof trailer.key === "string" ? trailer.key : ""}
+        width={width * 0.7}
+        height={TRAILER_HEIGHT}
+        contentScale={1}
+        style={styles.player}
+      />
+    ),
+    [width],
+  );
+
+  const view = chooseDetailsView(hasItem, waiting);
+  if (view === "nothing" || !item) return <View style={styles.fill} testID="details-empty" />;
+  if (view === "spinner") {
+    return (
+      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size={25} color={color} testID="details-loading" />
+      </View>
+    );
+  }
+
+  const textColor = { color: colors.onBackground };
+  const rating = formatRating(item.rating);
   return (
-    <View style={styles.root} testID="screen-MovieDetails">
-      <MyText style={styles.text}>
-        The details of a title: cast, trailers, photos and the way to its players.
-      </MyText>
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ScrollView showsVerticalScrollIndicator={false} testID="details-content">
+        <View style={{ width, height: width * 0.6 }}>
+          {item.backdrop ? (
+            <Image
+              source={{ uri: item.backdrop }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          ) : null}
+          <LinearGradient
+            colors={["transparent", colors.background]}
+            style={StyleSheet.absoluteFill}
+          />
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            style={[styles.back, { top: insets.top + 10, backgroundColor: colors.dark }]}
+          >
+            <Octicons name="arrow-left" size={30} color={color} />
+          </Pressable>
+          <Pressable
+            onPress={toggleList}
+            accessibilityRole="button"
+            accessibilityLabel={inMyList ? "remove from my list" : "add to my list"}
+            accessibilityState={{ selected: inMyList }}
+            style={[styles.listButton, { top: insets.top + 10, backgroundColor: colors.dark }]}
+            testID="my-list-toggle"
+          >
+            <MaterialCommunityIcons
+              name={inMyList ? "playlist-check" : "playlist-plus"}
+              size={30}
+              color={color}
+            />
+          </Pressable>
+          <View style={styles.ratingRow} testID="details-rating">
+            <StarRow rating={item.rating} size={20} color={color} />
+            {rating ? <MyText style={[styles.ratingText, textColor]}>{rating}</MyText> : null}
+          </View>
+          {showsWatchButton(watchSwitch) ? (
+            <Pressable
+              onPress={openServers}
+              accessibilityRole="button"
+              style={[styles.watch, { backgroundColor: colors.dark }]}
+              testID="watch-it"
+            >
+              <TranslationText txt="watch it" style={[styles.watchText, textColor]} />
+            </Pressable>
+          ) : null}
+        </View>
+
+        <View style={styles.section}>
+          <MyText numberOfLines={2} style={[styles.title, textColor]}>
+            {item.title ?? ""}
+          </MyText>
+          <TranslationText
+            txt={genreLine(item.genres)}
+            numberOfLines={2}
+            style={[styles.genres, { color }]}
+          />
+        </View>
+
+        <TranslationText txt="overview" style={[styles.heading, styles.centred, textColor]} />
+        <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
+          <TranslationText txt={item.overview} style={[styles.overview, textColor]} />
+        </View>
+
+        {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+
+        <TranslationText txt="characters" style={[styles.heading, styles.right, textColor]} />
+        <FlatList
+          horizontal
+          inverted
+          data={casts ?? []}
+          renderItem={renderCast}
+          keyExtractor={castKey}
+          showsHorizontalScrollIndicator={false}
+          windowSize={5}
+          contentContainerStyle={styles.row}
+          testID="cast-list"
+        />
+
+        {trailers && trailers.length > 0 ? (
+          <>
+            <TranslationText txt="trailer" style={[styles.heading, styles.right, textColor]} />
+            <FlatList
+              horizontal
+              inverted
+              data={trailers}
+              renderItem={renderTrailer}
+              keyExtractor={trailerKey}
+              showsHorizontalScrollIndicator={false}
+              windowSize={5}
+              contentContainerStyle={styles.row}
+              testID="trailer-list"
+            />
+          </>
+        ) : null}
+
+        {photos && photos.length > 0 ? (
+          <>
+            <TranslationText txt="photos" style={[styles.heading, styles.right, textColor]} />
+            <FlatList
+              horizontal
+              inverted
+              data={photos}
+              renderItem={renderPhoto}
+              keyExtractor={photoKey}
+              showsHorizontalScrollIndicator={false}
+              windowSize={5}
+              contentContainerStyle={styles.row}
+              testID="photo-list"
+            />
+          </>
+        ) : null}
+        <View style={styles.end} />
+      </ScrollView>
+
+      <ImageViewer
+        images={images}
+        imageIndex={viewerIndex}
+        visible={viewerOpen}
+        onRequestClose={closeViewer}
+        animationType="slide"
+        presentationStyle="overFullScreen"
+        doubleTapToZoomEnabled
+        backgroundColor={colors.dark}
+      />
     </View>
   );
 }
 
+const renderCast: ListRenderItem<CastEntry> = ({ item }) => <CastCard entry={item} />;
+const castKey = (entry: CastEntry, index: number) => String(entry.id ?? `cast-${index}`);
+const trailerKey = (entry: TrailerEntry, index: number) => entry.id ?? `trailer-${index}`;
+const photoKey = (entry: PhotoEntry, index: number) => entry.file_path ?? `photo-${index}`;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  fill: { flex: 1 },
+  centre: { alignItems: "center", justifyContent: "center" },
+  back: {
+    position: "absolute",
+    left: 12,
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  listButton: {
+    position: "absolute",
+    right: 12,
+    width: 46,
+    height: 46,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  ratingRow: {
+    position: "absolute",
+    left: 12,
+    bottom: 10,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+  },
+  ratingText: { fontSize: 16, fontWeight: "bold" },
+  watch: {
+    position: "absolute",
+    right: 12,
+    bottom: 8,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  watchText: { fontSize: 14 },
+  section: { paddingHorizontal: 14, paddingTop: 8 },
+  title: { fontSize: 22, fontWeight: "bold" },
+  genres: { fontSize: 14, marginTop: 4 },
+  heading: { fontSize: 18, marginTop: 16, marginBottom: 8, paddingHorizontal: 14 },
+  centred: { textAlign: "center" },
+  right: { textAlign: "right" },
+  overviewBox: {
+    marginHorizontal: 14,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 12,
+    elevation: 3,
+    shadowColor: "#000",
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  overview: { fontSize: 14, lineHeight: 21, textAlign: "justify" },
+  row: { paddingHorizontal: 9 },
+  player: { marginHorizontal: 5 },
+  end: { height: 24 },
 });

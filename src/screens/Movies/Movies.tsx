@@ -1,17 +1,116 @@
-import { StyleSheet, View } from "react-native";
+import { useNavigation } from "@react-navigation/native";
+import { useCallback } from "react";
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from "react-native";
+import { ActivityIndicator } from "react-native-paper";
 
-import { MyText } from "../../components/MyText";
+import { useAppTheme } from "../../app/theme";
+import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
+import { HeaderMovie } from "../../components/HeaderMovie";
+import { RenderMovieItem } from "../../components/RenderMovieItem";
+import { TranslationText } from "../../components/TranslationText";
+import type { MovieRecord } from "../../services/types";
+import { useAppSelector } from "../../store/hooks";
+import { getMovieData, getMovieRandomData, getMovieStatus } from "../../store/movieSlice";
+import { getSettingsData } from "../../store/settingSlice";
+import { chooseMoviesView, isFirstPageEmpty } from "./moviesView";
 
-// Stands in under its route until the screen itself is built.
+/** The home tab: the featured title, a banner, the bar to the full list and the first page. */
 export function Movies() {
+  const data = useAppSelector(getMovieData);
+  const randomData = useAppSelector(getMovieRandomData);
+  const status = useAppSelector(getMovieStatus);
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const { colors } = useAppTheme();
+  const navigation = useNavigation();
+  const banner = useBannerSlot({ logStackTrace: true });
+
+  const openViewAll = useCallback(() => navigation.navigate("viewAll"), [navigation]);
+
+  const view = chooseMoviesView(status, data);
+  if (view === "noData") {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <TranslationText txt="no Data Found" style={{ color: colors.onBackground }} />
+      </View>
+    );
+  }
+  if (view === "loading") {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size={25} color={color} testID="movies-loading" />
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.root} testID="screen-Movies">
-      <MyText style={styles.text}>The home tab: the featured title and the latest titles.</MyText>
-    </View>
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      showsVerticalScrollIndicator={false}
+      testID="movies-content"
+    >
+      <HeaderMovie randomData={randomData} />
+      {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+      <View style={[styles.bar, { backgroundColor: colors.dark }]}>
+        <Pressable onPress={openViewAll} accessibilityRole="button" testID="view-all">
+          <TranslationText txt="view all" style={[styles.barText, { color }]} />
+        </Pressable>
+        <TranslationText
+          txt="Latest Products"
+          style={[styles.barText, { color: colors.onBackground }]}
+        />
+      </View>
+      {isFirstPageEmpty(data) ? (
+        <View style={styles.empty}>
+          <TranslationText txt="No Data Found - 404" style={{ color: colors.onBackground }} />
+        </View>
+      ) : null}
+      <FlatList
+        horizontal
+        inverted
+        data={data}
+        renderItem={renderCard}
+        keyExtractor={cardKey}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        windowSize={5}
+        initialNumToRender={5}
+        removeClippedSubviews
+        testID="movies-row"
+      />
+    </ScrollView>
   );
 }
 
+const renderCard: ListRenderItem<MovieRecord> = ({ item }) => <RenderMovieItem item={item} />;
+
+// A post may name a title twice, so the position keeps keys unique.
+const cardKey = (item: MovieRecord, index: number) => `${item.id ?? item.imdb}:${index}`;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  bar: {
+    marginHorizontal: 10,
+    marginVertical: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    elevation: 4,
+    shadowColor: "#000",
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  barText: { fontSize: 16 },
+  empty: { alignItems: "center", paddingVertical: 12 },
+  row: { paddingHorizontal: 5, paddingBottom: 16 },
 });

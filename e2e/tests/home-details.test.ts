@@ -1,0 +1,252 @@
+import assert from "node:assert/strict";
+import { after, describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { demo, openSession, type Session } from "../harness";
+
+const CARD = '[data-testid="poster-card"]';
+const LAUNCH_TIMEOUT = 20_000;
+
+async function waitForCards(page: Page) {
+  await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
+}
+
+interface CardInfo {
+  title: string;
+  text: string;
+}
+
+async function cardsOf(page: Page): Promise<CardInfo[]> {
+  return page.$$eval(CARD, (cards) =>
+    cards.map((card) => ({
+      title: card.getAttribute("aria-label") ?? "",
+      text: (card as HTMLElement).innerText,
+    })),
+  );
+}
+
+interface DetailAnswers {
+  cast: string[];
+  trailers: number;
+  photos: number;
+}
+
+/** Taps a card and reads what the demo backend answered for that title. */
+async function openCard(page: Page, title: string): Promise<DetailAnswers> {
+  const answer = (ending: string) =>
+    page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(ending));
+  const [credits, videos, images] = await Promise.all([
+    answer("/credits"),
+    answer("/videos"),
+    answer("/images"),
+    page.locator(`${CARD}[aria-label="${title}"]`).first().click(),
+  ]);
+  const cast = ((await credits.json()) as { cast?: { name: string }[] }).cast ?? [];
+  const results = ((await videos.json()) as { results?: unknown[] }).results ?? [];
+  const backdrops = ((await images.json()) as { backdrops?: unknown[] }).backdrops ?? [];
+  await page.getByTestId("details-content").waitFor({ timeout: 5_000 });
+  return { cast: cast.map((c) => c.name), trailers: results.length, photos: backdrops.length };
+}
+
+async function back(page: Page) {
+  await page.getByLabel("back", { exact: true }).click();
+  await waitForCards(page);
+}
+
+/** The viewer page under the centre of the window. */
+async function viewerPageInView(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    return hit?.closest('[data-testid^="image-viewer-page-"]')?.getAttribute("data-testid") ?? null;
+  });
+}
+
+async function withSession<T>(
+  options: Parameters<typeof openSession>[0],
+  body: (session: Session) => Promise<T>,
+): Promise<T> {
+  const session = await openSession(options);
+  try {
+    return await body(session);
+  } finally {
+    await session.close();
+  }
+}
+
+after(async () => {
+  await demo.resetFaults();
+});
+
+describe("home tab", () => {
+  test("shows the featured title and the first page of cards with ratings and years", async () => {
+    await withSession({}, async ({ page }) => {
+      await waitForCards(page);
+      const featured = page.getByTestId("featured-title");
+      assert.ok(await featured.isVisible());
+      const featuredBox = await featured.boundingBox();
+      assert.ok(featuredBox);
+      assert.ok(Math.abs(featuredBox.height - 860 * 0.65) < 1, `featured ${featuredBox.height}`);
+
+      const cards = await cardsOf(page);
+      assert.ok(cards.length >= 5, `only ${cards.length} cards`);
+      for (const card of cards) {
+        assert.ok(card.title.length > 0);
+        assert.match(card.text, /\b\d{1,2}\.\d\b/, `no rating on ${card.title}`);
+        assert.match(card.text, /\b(19|20)\d\d\b/, `no year on ${card.title}`);
+      }
+      const cardBox = await page.locator(CARD).first().boundingBox();
+      assert.ok(cardBox && Math.abs(cardBox.width - 412 * 0.23) < 1, `card ${cardBox?.width}`);
+      // The row is inverted: the first record stands at the right-hand end.
+      const boxes = await page
+        .locator(CARD)
+        .evaluateAll((els) => els.slice(0, 2).map((el) => el.getBoundingClientRect().left));
+      assert.ok(boxes[0]! > boxes[1]!, "first card is not to the right of the second");
+    });
+  });
+
+  test('"view all" leads to the full list', async () => {
+    await withSession({}, async ({ page }) => {
+      await waitForCards(page);
+      await page.getByTestId("view-all").click();
+      await page.getByTestId("movies-content").waitFor({ state: "hidden", timeout: 5_000 });
+      await page.getByTestId("screen-ViewAll").waitFor({ timeout: 5_000 });
+    });
+  });
+
+  test('with the catalogue refused on every key the tab shows "no Data Found"', async () => {
+    const refusedKeys = Object.fromEntries(
+      Array.from({ length: 10 }, (_, i) => [String(i), "daily"]),
+    );
+    await demo.setFaults({ refusedKeys });
+    try {
+      await withSession({}, async (session) => {
+        await session.page
+          .getByText(/^no Data Found$/)
+          .waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
+        assert.equal(await session.page.locator(CARD).count(), 0);
+        await session.screenshot("home-no-data");
+      });
+    } finally {
+      await demo.resetFaults();
+    }
+  });
+});
+
+describe("details screen", () => {
+  test("opens from a card with the backend's cast, trailers and photos, and the viewer on the tapped photo", async () => {
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      const cards = await cardsOf(page);
+      let checked = false;
+      for (const card of cards.slice(0, 6)) {
+        const answers = await openCard(page, card.title);
+        for (const name of answers.cast.slice(0, 3)) {
+          await page.getByText(name, { exact: true }).first().waitFor({ state: "attached" });
+        }
+        assert.equal(await page.getByText("characters", { exact: true }).count(), 1);
+        assert.equal(
+          await page.getByText("trailer", { exact: true }).count(),
+          answers.trailers > 0 ? 1 : 0,
+        );
+        assert.equal(
+          await page.getByText("photos", { exact: true }).count(),
+          answers.photos > 0 ? 1 : 0,
+        );
+        if (answers.trailers > 0 && answers.photos >= 3) {
+          const tiles = page.getByTestId("photo-tile");
+          await tiles.nth(2).click();
+          await page.getByTestId("image-viewer").waitFor();
+          await page.waitForTimeout(600);
+          assert.equal(await viewerPageInView(page), "image-viewer-page-2");
+          await session.screenshot("details-viewer");
+          await page.getByLabel("close photo viewer").click();
+          await page.getByTestId("image-viewer").waitFor({ state: "detached" });
+          await tiles.nth(0).click();
+          await page.getByTestId("image-viewer").waitFor();
+          await page.waitForTimeout(600);
+          assert.equal(await viewerPageInView(page), "image-viewer-page-0");
+          await page.getByLabel("close photo viewer").click();
+          checked = true;
+          break;
+        }
+        await back(page);
+      }
+      assert.ok(checked, "no title among the first cards has trailers and three photos");
+    });
+  });
+
+  test("the list button toggles and its state survives a reload", async () => {
+    await withSession({}, async ({ page }) => {
+      await waitForCards(page);
+      const [first] = await cardsOf(page);
+      assert.ok(first);
+      await openCard(page, first.title);
+      await page.getByLabel("add to my list").click();
+      await page.getByLabel("remove from my list").waitFor({ timeout: 5_000 });
+
+      await page.reload();
+      await waitForCards(page);
+      await openCard(page, first.title);
+      await page.getByLabel("remove from my list").waitFor({ timeout: 5_000 });
+      await page.getByLabel("remove from my list").click();
+      await page.getByLabel("add to my list").waitFor({ timeout: 5_000 });
+    });
+  });
+
+  test('"watch it" shows when the switch is off and never shows when it answers true', async () => {
+    for (const isWatch of [false, true]) {
+      await demo.setFaults({ isWatch });
+      try {
+        await withSession({}, async ({ page }) => {
+          await waitForCards(page);
+          await page.evaluate(() => {
+            const w = window as unknown as { watchSeen: boolean };
+            w.watchSeen = false;
+            new MutationObserver(() => {
+              if (document.querySelector('[data-testid="watch-it"]')) w.watchSeen = true;
+            }).observe(document.body, { childList: true, subtree: true });
+          });
+          const [first] = await cardsOf(page);
+          await openCard(page, first!.title);
+          await page.waitForTimeout(1500);
+          const seen = await page.evaluate(
+            () => (window as unknown as { watchSeen: boolean }).watchSeen,
+          );
+          assert.equal(seen, !isWatch, `isWatch ${isWatch}: watch button seen ${seen}`);
+        });
+      } finally {
+        await demo.resetFaults();
+      }
+    }
+  });
+});
+
+describe("screenshots", () => {
+  for (const colorScheme of ["light", "dark"] as const) {
+    for (const language of ["en", "ar"] as const) {
+      test(`home and details, ${colorScheme}, ${language}`, async () => {
+        await withSession({ colorScheme }, async (session) => {
+          const { page } = session;
+          if (language !== "en") {
+            await page.evaluate((lan) => localStorage.setItem("lan", lan), language);
+            await page.reload();
+          }
+          await waitForCards(page);
+          // let the translated texts and pictures arrive
+          await page.waitForTimeout(1500);
+          await session.screenshot(`home-${colorScheme}-${language}`);
+          const [first] = await cardsOf(page);
+          await openCard(page, first!.title);
+          await page.waitForTimeout(1500);
+          await session.screenshot(`details-${colorScheme}-${language}`);
+          await page.mouse.move(206, 400);
+          await page.mouse.wheel(0, 900);
+          await page.waitForTimeout(800);
+          await session.screenshot(`details-lists-${colorScheme}-${language}`);
+        });
+      });
+    }
+  }
+});

@@ -1,0 +1,92 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import { useNavigation } from "@react-navigation/native";
+import { LinearGradient } from "expo-linear-gradient";
+import { memo, useCallback } from "react";
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+
+import { useAppTheme } from "../app/theme";
+import type { MovieRecord } from "../services/types";
+import { useAppSelector } from "../store/hooks";
+import { getSettingsData } from "../store/settingSlice";
+import { MyText } from "./MyText";
+import { TranslationText } from "./TranslationText";
+import { formatRating, formatYear } from "./rating";
+
+/** Poster card width and poster box height, both from the window width. */
+export function posterCardSize(windowWidth: number): { width: number; posterHeight: number } {
+  return { width: windowWidth * 0.23, posterHeight: windowWidth * 0.33 };
+}
+
+/**
+ * A poster card of the home row. It reads the accent colour alone, so a
+ * change of language or of any other slice leaves the card as it is.
+ */
+export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: MovieRecord }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { colors } = useAppTheme();
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const navigation = useNavigation();
+  const onPress = useCallback(
+    () => navigation.navigate("movieDetails", { item }),
+    [navigation, item],
+  );
+
+  const { width, posterHeight } = posterCardSize(windowWidth);
+  const rating = formatRating(item.rating);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { width }]}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID="poster-card"
+    >
+      <View
+        style={[styles.poster, { width, height: posterHeight, backgroundColor: colors.bottom }]}
+      >
+        {item.poster ? (
+          <Image source={{ uri: item.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : null}
+        <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
+        <View style={styles.rating}>
+          <AntDesign name="star" size={10} color={color} testID="card-star" />
+          {rating ? <MyText style={styles.ratingText}>{rating}</MyText> : null}
+        </View>
+      </View>
+      <MyText numberOfLines={1} style={[styles.title, { color: colors.onBackground }]}>
+        {item.title ?? ""}
+      </MyText>
+      <View style={styles.meta}>
+        <TranslationText txt={item.type} numberOfLines={1} style={[styles.small, { color }]} />
+        <MyText numberOfLines={1} style={[styles.small, { color }]}>
+          {formatYear(item.releaseDate)}
+        </MyText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 5 },
+  poster: {
+    borderRadius: 10,
+    overflow: "hidden",
+    elevation: 4,
+    shadowColor: "#000",
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  rating: {
+    position: "absolute",
+    left: 5,
+    bottom: 5,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 3,
+  },
+  ratingText: { color: "white", fontSize: 10 },
+  title: { marginTop: 4, fontSize: 12 },
+  meta: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  small: { fontSize: 10 },
+});

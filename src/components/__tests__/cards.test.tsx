@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Dimensions, StyleSheet, View } from "react-native";
+
+import { BannerSlot, useBannerSlot } from "../BannerSlot";
+import { HeaderMovie } from "../HeaderMovie";
+import { RenderMovieItem } from "../RenderMovieItem";
+import { StarRow } from "../StarRow";
+import { fakeNavigation, record, renderWithApp } from "../__fixtures__/renderWithApp";
+
+const mockNavigation = fakeNavigation();
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useNavigation: () => mockNavigation,
+}));
+
+const mockBanner = { fail: false };
+jest.mock("../../platform/ads", () => {
+  const actual = jest.requireActual("../../platform/ads");
+  const { useEffect } = jest.requireActual("react");
+  const { View } = jest.requireActual("react-native");
+  return {
+    ...actual,
+    BannerView: ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
+      useEffect(() => {
+        if (mockBanner.fail) onAdFailedToLoad?.(new Error("[googleMobileAds/error-code-no-fill]"));
+      }, [onAdFailedToLoad]);
+      return <View testID="ad-banner" />;
+    },
+  };
+});
+
+const window = Dimensions.get("window");
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+async function show(ui: React.ReactElement) {
+  const view = renderWithApp(ui);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  mockNavigation.navigate.mockClear();
+  mockBanner.fail = false;
+});
+
+describe("RenderMovieItem", () => {
+  it("shows the poster box, rating, title, type and year at sizes taken from the window width", async () => {
+    await show(<RenderMovieItem item={record({ rating: 7.25 })} />);
+    const card = screen.getByTestId("poster-card");
+    expect(flat(card).width).toBeCloseTo(window.width * 0.23);
+    expect(screen.getByText("7.3")).toBeTruthy();
+    expect(flat(screen.getByText("7.3"))).toMatchObject({ color: "white", fontSize: 10 });
+    expect(screen.getByText("Harbour Lights").props.numberOfLines).toBe(1);
+    expect(flat(screen.getByText("movie"))).toMatchObject({ color: "#1e88e5", fontSize: 10 });
+    expect(flat(screen.getByText("2021"))).toMatchObject({ color: "#1e88e5", fontSize: 10 });
+    const box = card.findAll((node) => {
+      const style = flat(node);
+      return node.type === View && style?.height === window.width * 0.33;
+    });
+    expect(box.length).toBeGreaterThan(0);
+  });
+
+  it("opens the details of its own record", async () => {
+    const item = record({ id: 7 });
+    await show(<RenderMovieItem item={item} />);
+    fireEvent.press(screen.getByTestId("poster-card"));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith("movieDetails", { item });
+  });
+
+  it.each([
+    [undefined, null],
+    [10, "10.0"],
+    [0, "0.0"],
+  ])("rating %p shows the star and %p", async (rating, text) => {
+    await show(<RenderMovieItem item={record({ rating })} />);
+    expect(screen.getByTestId("card-star")).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/^\d+\.\d$/)).toBeNull();
+  });
+});
+
+describe("HeaderMovie", () => {
+  it("is 0.65 of the window height and opens the featured record", async () => {
+    const item = record({ rating: 6.75, releaseDate: "1999-12-31" });
+    await show(<HeaderMovie randomData={item} />);
+    expect(flat(screen.getByTestId("featured-title")).height).toBeCloseTo(window.height * 0.65);
+    expect(screen.getByText("6.8")).toBeTruthy();
+    expect(screen.getByText("1999")).toBeTruthy();
+    expect(flat(screen.getByText("Harbour Lights")).fontSize).toBe(20);
+    fireEvent.press(screen.getByTestId("featured-title"));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith("movieDetails", { item });
+  });
+
+  it("does nothing for the empty record shown before the first page", async () => {
+    await show(<HeaderMovie randomData={{}} />);
+    fireEvent.press(screen.getByTestId("featured-title"));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe("StarRow", () => {
+  it.each([
+    [8.6, 4, 1],
+    [10, 5, 0],
+    [1.9, 0, 5],
+    [0, 0, 0],
+    [undefined, 0, 0],
+  ])("rating %p shows %p full and %p empty stars", async (rating, full, empty) => {
+    await show(<StarRow rating={rating} size={20} color="#1e88e5" />);
+    expect(screen.queryAllByTestId("star-full")).toHaveLength(full);
+    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
+  });
+});
+
+function SlotHost({ logStackTrace }: { logStackTrace: boolean }) {
+  const banner = useBannerSlot({ logStackTrace });
+  return banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null;
+}
+
+describe("BannerSlot", () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it("stays while the banner loads", async () => {
+    await show(<SlotHost logStackTrace />);
+    expect(screen.getByTestId("banner-slot")).toBeTruthy();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("leaves the layout on a failure; stack trace logged: %p", async (logStackTrace, lines) => {
+    mockBanner.fail = true;
+    await show(<SlotHost logStackTrace={logStackTrace} />);
+    expect(screen.queryByTestId("banner-slot")).toBeNull();
+    expect(log).toHaveBeenCalledTimes(lines);
+    if (lines) expect(String(log.mock.calls[0]?.[0])).toMatch(/error-code-no-fill[\s\S]*at /);
+  });
+});

@@ -1,0 +1,271 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import {
+  fakeNavigation,
+  record,
+  renderWithApp,
+} from "../../../components/__fixtures__/renderWithApp";
+import type { MovieRecord } from "../../../services/types";
+import { MovieDetails } from "../MovieDetails";
+
+const mockSwitch = { answers: [] as ((value: boolean) => void)[] };
+jest.mock("../../../services/remoteSwitch", () => ({
+  getIsPublish: jest.fn(() => new Promise<boolean>((resolve) => mockSwitch.answers.push(resolve))),
+}));
+
+const mockViewer = { props: null as null | Record<string, unknown> };
+jest.mock("../../../platform/imageViewer/ImageViewer", () => ({
+  ImageViewer: (props: Record<string, unknown>) => {
+    mockViewer.props = props;
+    return null;
+  },
+}));
+
+jest.mock("../../../platform/youtube/YoutubePlayer", () => {
+  const { View } = jest.requireActual("react-native");
+  return {
+    YoutubePlayer: (props: { videoId: string; width: number; height: number }) => (
+      <View testID="trailer-player" {...props} />
+    ),
+  };
+});
+
+jest.mock("../../../platform/ads", () => {
+  const { View } = jest.requireActual("react-native");
+  return { ...jest.requireActual("../../../platform/ads"), BannerView: () => <View /> };
+});
+
+interface Answers {
+  credits: unknown;
+  videos: unknown;
+  images: unknown;
+}
+
+const full: Answers = {
+  credits: {
+    cast: [
+      { id: 11, name: "Mara Quell", profile_path: "/mara.jpg" },
+      { id: 12, name: "Ives Dorn" },
+    ],
+  },
+  videos: { results: [{ id: "v1", key: "abc123", site: "YouTube", type: "Trailer" }] },
+  images: {
+    backdrops: [{ file_path: "/p1.jpg" }, { file_path: "/p2.jpg" }, { file_path: "/p3.jpg" }],
+  },
+};
+
+let requests: string[] = [];
+function answerWith(answers: Answers) {
+  jest.spyOn(global, "fetch").mockImplementation(async (input) => {
+    const url = String(input);
+    requests.push(url);
+    const body = url.includes("/credits")
+      ? answers.credits
+      : url.includes("/videos")
+        ? answers.videos
+        : answers.images;
+    return { ok: true, status: 200, json: async () => body } as Response;
+  });
+}
+
+function open(item: MovieRecord | undefined, navigation = fakeNavigation()) {
+  const view = renderWithApp(
+    <MovieDetails route={{ params: { item } } as never} navigation={navigation as never} />,
+  );
+  return { ...view, navigation };
+}
+
+async function flush() {
+  await act(async () => {});
+}
+
+async function pass(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  requests = [];
+  mockSwitch.answers = [];
+  mockViewer.props = null;
+  jest.spyOn(console, "log").mockImplementation(() => {});
+  answerWith(full);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe("MovieDetails", () => {
+  it("without an item shows nothing and asks for nothing", async () => {
+    open(undefined);
+    await pass(1500);
+    expect(screen.getByTestId("details-empty").children).toHaveLength(0);
+    expect(requests).toEqual([]);
+    expect(mockSwitch.answers).toHaveLength(0);
+  });
+
+  it("shows only the spinner for the first second while the details and the switch are asked for", async () => {
+    open(record({ id: 42, type: "tv" }));
+    await flush();
+    expect(screen.getByTestId("details-loading")).toBeTruthy();
+    expect(screen.queryByTestId("details-content")).toBeNull();
+    expect(requests[0]).toMatch(/\/3\/tv\/42\/credits$/);
+    expect(mockSwitch.answers).toHaveLength(1);
+    await pass(999);
+    expect(screen.queryByTestId("details-content")).toBeNull();
+    await pass(1);
+    expect(screen.getByTestId("details-content")).toBeTruthy();
+  });
+
+  it("shows cast, trailers and photos with their headings, keyed as the lists say", async () => {
+    open(record());
+    await pass(1000);
+    expect(screen.getByText("characters")).toBeTruthy();
+    expect(screen.getByText("trailer")).toBeTruthy();
+    expect(screen.getByText("photos")).toBeTruthy();
+    expect(screen.getByText("Mara Quell")).toBeTruthy();
+    expect(screen.getByText("Ives Dorn")).toBeTruthy();
+    const player = screen.getByTestId("trailer-player");
+    expect(player.props).toMatchObject({ videoId: "abc123", height: 155 });
+    expect(screen.getAllByTestId("photo-tile")).toHaveLength(3);
+    for (const id of ["cast-list", "trailer-list", "photo-list"]) {
+      expect(screen.getByTestId(id).props.inverted).toBe(true);
+    }
+    expect(screen.getByText("Drama, Crime")).toBeTruthy();
+    expect(screen.getByText("Harbour Lights").props.numberOfLines).toBe(2);
+  });
+
+  it("keeps the characters heading over an empty row and drops the other two headings", async () => {
+    answerWith({ credits: { cast: [] }, videos: { results: [] }, images: { backdrops: [] } });
+    open(record());
+    await pass(1000);
+    expect(screen.getByText("characters")).toBeTruthy();
+    expect(screen.queryByText("trailer")).toBeNull();
+    expect(screen.queryByText("photos")).toBeNull();
+  });
+
+  it.each([
+    [8.6, 4, 1, "8.6"],
+    [10, 5, 0, "10.0"],
+    [1.9, 0, 5, "1.9"],
+    [0, 0, 0, "0.0"],
+    [7.25, 3, 2, "7.3"],
+  ])("rating %p: %p full, %p empty stars and %p", async (rating, fullStars, empty, text) => {
+    open(record({ rating }));
+    await pass(1000);
+    expect(screen.queryAllByTestId("star-full")).toHaveLength(fullStars);
+    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("toggles the title on and off the personal list, the glyph following the stored list", async () => {
+    const item = record({ id: 77 });
+    const { store } = open(item);
+    await pass(1000);
+    const toggle = () => screen.getByTestId("my-list-toggle");
+    expect(toggle().props.accessibilityLabel).toBe("add to my list");
+
+    await act(async () => {
+      fireEvent.press(toggle());
+    });
+    await flush();
+    expect(toggle().props.accessibilityLabel).toBe("remove from my list");
+    expect(JSON.parse((await AsyncStorage.getItem("myList")) ?? "[]")).toHaveLength(1);
+    expect(store.getState().settingSlice.myList[0]?.id).toBe(77);
+
+    await act(async () => {
+      fireEvent.press(toggle());
+    });
+    await flush();
+    expect(toggle().props.accessibilityLabel).toBe("add to my list");
+    expect(JSON.parse((await AsyncStorage.getItem("myList")) ?? "null")).toEqual([]);
+  });
+
+  it("opens the viewer on the tapped photo, each time", async () => {
+    open(record());
+    await pass(1000);
+    expect(mockViewer.props).toMatchObject({
+      visible: false,
+      animationType: "slide",
+      presentationStyle: "overFullScreen",
+      doubleTapToZoomEnabled: true,
+      backgroundColor: "white",
+    });
+    const tiles = () => screen.getAllByTestId("photo-tile");
+    fireEvent.press(tiles()[2]!);
+    expect(mockViewer.props).toMatchObject({ visible: true, imageIndex: 2 });
+    expect((mockViewer.props?.images as { uri: string }[]).map((i) => i.uri)).toEqual([
+      "http://127.0.0.1:8787/t/p/original//p1.jpg",
+      "http://127.0.0.1:8787/t/p/original//p2.jpg",
+      "http://127.0.0.1:8787/t/p/original//p3.jpg",
+    ]);
+    act(() => (mockViewer.props?.onRequestClose as () => void)());
+    expect(mockViewer.props?.visible).toBe(false);
+    fireEvent.press(tiles()[0]!);
+    expect(mockViewer.props).toMatchObject({ visible: true, imageIndex: 0 });
+  });
+
+  it("opens the server list with the record's links and type", async () => {
+    const item = record({ iframes: ["https://a/1", "https://b/2", "https://c/3"], type: "tv" });
+    const { navigation } = open(item);
+    await pass(1000);
+    fireEvent.press(screen.getByTestId("watch-it"));
+    expect(navigation.navigate).toHaveBeenCalledWith("iframes", {
+      items: ["https://a/1", "https://b/2", "https://c/3"],
+      type: "tv",
+    });
+  });
+
+  it("goes back from the labelled back button", async () => {
+    const { navigation } = open(record());
+    await pass(1000);
+    fireEvent.press(screen.getByLabelText("back"));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  describe("watch button and the remote switch", () => {
+    it("shows until a late true answer, then goes", async () => {
+      open(record());
+      await pass(1000);
+      expect(screen.getByTestId("watch-it")).toBeTruthy();
+      await pass(2000);
+      await act(async () => mockSwitch.answers[0]!(true));
+      expect(screen.queryByTestId("watch-it")).toBeNull();
+    });
+
+    it("never shows when true comes within the first second", async () => {
+      open(record());
+      await pass(300);
+      await act(async () => mockSwitch.answers[0]!(true));
+      await pass(700);
+      expect(screen.getByTestId("details-content")).toBeTruthy();
+      expect(screen.queryByTestId("watch-it")).toBeNull();
+    });
+
+    it("stays for good after false", async () => {
+      open(record());
+      await act(async () => mockSwitch.answers[0]!(false));
+      await pass(5000);
+      expect(screen.getByTestId("watch-it")).toBeTruthy();
+    });
+
+    it("ignores an answer that comes after the screen has closed", async () => {
+      const log = jest.spyOn(console, "log");
+      const { unmount } = open(record());
+      await act(async () => mockSwitch.answers[0]!(false));
+      expect(log.mock.calls.some(([line]) => /watch switch false/.test(String(line)))).toBe(true);
+
+      log.mockClear();
+      const second = open(record({ id: 2 }));
+      second.unmount();
+      await act(async () => mockSwitch.answers[1]!(true));
+      expect(log.mock.calls.some(([line]) => /watch switch/.test(String(line)))).toBe(false);
+      unmount();
+    });
+  });
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+
+import {
+  fakeNavigation,
+  record,
+  renderWithApp,
+} from "../../../components/__fixtures__/renderWithApp";
+import type { MovieRecord } from "../../../services/types";
+import { fetchMovies } from "../../../store/movieSlice";
+import { Movies } from "../Movies";
+
+const mockNavigation = fakeNavigation();
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useNavigation: () => mockNavigation,
+}));
+
+const mockBanner = { fail: false };
+jest.mock("../../../platform/ads", () => {
+  const actual = jest.requireActual("../../../platform/ads");
+  const { useEffect } = jest.requireActual("react");
+  const { View } = jest.requireActual("react-native");
+  return {
+    ...actual,
+    BannerView: ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
+      useEffect(() => {
+        if (mockBanner.fail) onAdFailedToLoad?.(new Error("banner refused"));
+      }, [onAdFailedToLoad]);
+      return <View testID="ad-banner" />;
+    },
+  };
+});
+
+const page: MovieRecord[] = [
+  record({ id: 1, title: "First Light", imdb: "tt1" }),
+  record({ id: 2, title: "Second Tide", imdb: "tt2" }),
+];
+
+async function showHome() {
+  const view = renderWithApp(<Movies />);
+  await act(async () => {});
+  return view;
+}
+
+async function run(view: { store: { dispatch: (action: unknown) => unknown } }, action: unknown) {
+  await act(async () => {
+    view.store.dispatch(action);
+  });
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  mockNavigation.navigate.mockClear();
+  mockBanner.fail = false;
+  log = jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const failed = (id: string) => fetchMovies.rejected(null, id, undefined, { reason: "refused" });
+
+describe("Movies", () => {
+  it("before any fetch shows the content with the empty featured title and the 404 text", async () => {
+    await showHome();
+    expect(screen.getByTestId("movies-content")).toBeTruthy();
+    expect(screen.getByText("No Data Found - 404")).toBeTruthy();
+    expect(screen.queryAllByTestId("poster-card")).toHaveLength(0);
+  });
+
+  it("shows only the empty text when the first fetch failed, and the spinner while one runs", async () => {
+    const view = await showHome();
+    await run(view, fetchMovies.pending("a", undefined));
+    expect(screen.getByTestId("movies-loading")).toBeTruthy();
+    expect(screen.queryByTestId("movies-content")).toBeNull();
+
+    await run(view, failed("a"));
+    expect(screen.getByText("no Data Found")).toBeTruthy();
+    expect(screen.queryByTestId("movies-content")).toBeNull();
+    expect(screen.queryByTestId("movies-loading")).toBeNull();
+  });
+
+  it("shows the first page in list order and keeps it when a later page fails", async () => {
+    const view = await showHome();
+    await run(view, fetchMovies.fulfilled({ movieData: page }, "a", undefined, { draw: 0.9 }));
+    const cards = screen.getAllByTestId("poster-card");
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      "First Light",
+      "Second Tide",
+    ]);
+    expect(screen.getByTestId("movies-row").props.inverted).toBe(true);
+    expect(screen.queryByText("No Data Found - 404")).toBeNull();
+    // the featured title is drawn from the first page
+    expect(screen.getByTestId("featured-title").props.accessibilityLabel).toBe("Second Tide");
+
+    await run(view, fetchMovies.pending("b", "next"));
+    await run(view, failed("b"));
+    expect(screen.getAllByTestId("poster-card")).toHaveLength(2);
+  });
+
+  it("leads to the full list from the bar", async () => {
+    await showHome();
+    fireEvent.press(screen.getByTestId("view-all"));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith("viewAll");
+  });
+
+  it("drops a failed banner with its stack trace in the log, and it stays gone across the spinner", async () => {
+    mockBanner.fail = true;
+    const view = await showHome();
+    expect(screen.queryByTestId("banner-slot")).toBeNull();
+    expect(log.mock.calls.some(([line]) => /banner refused[\s\S]*at /.test(String(line)))).toBe(
+      true,
+    );
+
+    mockBanner.fail = false;
+    await run(view, fetchMovies.pending("a", undefined));
+    await run(view, fetchMovies.fulfilled({ movieData: page }, "a", undefined, { draw: 0 }));
+    expect(screen.queryByTestId("banner-slot")).toBeNull();
+  });
+
+  it("shows the banner between the featured title and the bar while it loads", async () => {
+    await showHome();
+    const content = screen.getByTestId("movies-content");
+    const order = content
+      .findAll((node) => ["featured-title", "banner-slot", "view-all"].includes(node.props.testID))
+      .map((node) => node.props.testID)
+      .filter((id, i, all) => all.indexOf(id) === i);
+    expect(order).toEqual(["featured-title", "banner-slot", "view-all"]);
+  });
+});
