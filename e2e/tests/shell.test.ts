@@ -245,4 +245,24 @@ describe("app shell", () => {
       await session.close();
     }
   });
+
+  test("a malformed setting stops the app with one message that names the variable, not its value", async () => {
+    const url = await serveApp({ EXPO_PUBLIC_BLOG_API_KEYS: "secret-key-one,secret-key-two" });
+    const session = await open({ url });
+    try {
+      const failure = session.page.locator('[data-testid="startup-failure"]');
+      await failure.waitFor({ timeout: 15_000 });
+      const text = await failure.innerText();
+      assert.match(text, /EXPO_PUBLIC_BLOG_API_KEYS/);
+      assert.doesNotMatch(text, /secret-key/);
+      assert.ok(
+        !session.consoleLines.some((line) => line.includes("secret-key")),
+        "the value reached the log",
+      );
+      assert.equal(await session.page.locator('[data-testid="splash"]').count(), 0);
+      await session.screenshot("shell-settings-failure");
+    } finally {
+      await session.close();
+    }
+  });
 });

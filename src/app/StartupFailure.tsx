@@ -1,6 +1,6 @@
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { MyText } from "../components/MyText";
 
@@ -22,6 +22,9 @@ export function StartupFailure({ message }: Props) {
   );
 }
 
+// The app's font is never loaded on this path; the system's own sans-serif reads best.
+const systemFont = Platform.select({ web: "system-ui, sans-serif", default: undefined });
+
 const styles = StyleSheet.create({
   root: {
     flex: 1,
@@ -30,6 +33,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: "white",
   },
-  title: { fontSize: 20, color: "#111", marginBottom: 12, fontFamily: undefined },
-  message: { fontSize: 16, color: "#b00020", textAlign: "center", fontFamily: undefined },
+  title: { fontSize: 20, color: "#111", marginBottom: 12, fontFamily: systemFont },
+  message: { fontSize: 16, color: "#b00020", textAlign: "center", fontFamily: systemFont },
 });
