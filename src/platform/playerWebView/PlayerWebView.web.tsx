@@ -7,10 +7,12 @@ export type { PlayerWebViewProps } from "./types";
 
 /**
  * The player page as the document of a sandboxed frame. The sandbox leaves out allow-same-origin:
- * a srcdoc frame would otherwise run with the app's own origin and could read its storage.
+ * a srcdoc frame would otherwise run with the app's own origin and could read its storage. It also
+ * leaves out top navigation, so a player cannot take the whole app away; the frame inside the page
+ * can never hold more than this.
  */
 export const PLAYER_FRAME_SANDBOX =
-  "allow-scripts allow-forms allow-pointer-lock allow-popups allow-presentation allow-top-navigation-by-user-activation";
+  "allow-scripts allow-forms allow-pointer-lock allow-popups allow-presentation";
 
 export function PlayerWebView({ html, style, testID }: PlayerWebViewProps) {
   const [loading, setLoading] = useState(true);
