@@ -1,6 +1,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettierConfig = require("eslint-config-prettier");
+const globals = require("globals");
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,6 +30,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Jest's own setup files run in node with jest's globals.
+    files: ["jest.*.js"],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
     // The text widgets are the one place that draws raw Text; the typed hooks wrap the raw ones.
