@@ -244,6 +244,14 @@ describe("screenshots", () => {
           await page.mouse.move(206, 400);
           await page.mouse.wheel(0, 900);
           await page.waitForTimeout(800);
+          const scrolled = await page
+            .getByTestId("details-content")
+            .evaluate((el) => ({
+              top: el.scrollTop,
+              height: el.scrollHeight,
+              client: el.clientHeight,
+            }));
+          assert.ok(scrolled.top > 0, `details did not scroll: ${JSON.stringify(scrolled)}`);
           await session.screenshot(`details-lists-${colorScheme}-${language}`);
         });
       });
