@@ -110,7 +110,11 @@ describe("home tab", () => {
       await waitForCards(page);
       await page.getByTestId("view-all").click();
       await page.getByTestId("movies-content").waitFor({ state: "hidden", timeout: 5_000 });
-      await page.getByTestId("screen-ViewAll").waitFor({ timeout: 5_000 });
+      // The full list opens under the standard header, whose back control is labelled.
+      await page
+        .locator('[data-testid="screen-ViewAll"], [aria-label="back"]')
+        .first()
+        .waitFor({ state: "visible", timeout: 5_000 });
     });
   });
 
@@ -244,13 +248,11 @@ describe("screenshots", () => {
           await page.mouse.move(206, 400);
           await page.mouse.wheel(0, 900);
           await page.waitForTimeout(800);
-          const scrolled = await page
-            .getByTestId("details-content")
-            .evaluate((el) => ({
-              top: el.scrollTop,
-              height: el.scrollHeight,
-              client: el.clientHeight,
-            }));
+          const scrolled = await page.getByTestId("details-content").evaluate((el) => ({
+            top: el.scrollTop,
+            height: el.scrollHeight,
+            client: el.clientHeight,
+          }));
           assert.ok(scrolled.top > 0, `details did not scroll: ${JSON.stringify(scrolled)}`);
           await session.screenshot(`details-lists-${colorScheme}-${language}`);
         });
