@@ -97,6 +97,19 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     return () => clearTimeout(timer);
   }, [hasItem]);
 
+  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  const themed = useMemo(() => {
+    const onBackground = { color: colors.onBackground };
+    return {
+      text: onBackground,
+      watch: [styles.watchText, onBackground],
+      genres: [styles.genres, { color }],
+      centredHeading: [styles.heading, styles.centred, onBackground],
+      rightHeading: [styles.heading, styles.right, onBackground],
+      overview: [styles.overview, onBackground],
+    };
+  }, [colors.onBackground, color]);
+
   const inMyList = item ? isInMyList(myList, item) : false;
   const images = useMemo(() => viewerImages(photos), [photos]);
 
@@ -142,7 +155,6 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     );
   }
 
-  const textColor = { color: colors.onBackground };
   const rating = formatRating(item.rating);
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -183,7 +195,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           </Pressable>
           <View style={styles.ratingRow} testID="details-rating">
             <StarRow rating={item.rating} size={20} color={color} />
-            {rating ? <MyText style={[styles.ratingText, textColor]}>{rating}</MyText> : null}
+            {rating ? <MyText style={[styles.ratingText, themed.text]}>{rating}</MyText> : null}
           </View>
           {showsWatchButton(watchSwitch) ? (
             <Pressable
@@ -192,30 +204,26 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
               style={[styles.watch, { backgroundColor: colors.dark }]}
               testID="watch-it"
             >
-              <TranslationText txt="watch it" style={[styles.watchText, textColor]} />
+              <TranslationText txt="watch it" style={themed.watch} />
             </Pressable>
           ) : null}
         </View>
 
         <View style={styles.section}>
-          <MyText numberOfLines={2} style={[styles.title, textColor]}>
+          <MyText numberOfLines={2} style={[styles.title, themed.text]}>
             {item.title ?? ""}
           </MyText>
-          <TranslationText
-            txt={genreLine(item.genres)}
-            numberOfLines={2}
-            style={[styles.genres, { color }]}
-          />
+          <TranslationText txt={genreLine(item.genres)} numberOfLines={2} style={themed.genres} />
         </View>
 
-        <TranslationText txt="overview" style={[styles.heading, styles.centred, textColor]} />
+        <TranslationText txt="overview" style={themed.centredHeading} />
         <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
-          <TranslationText txt={item.overview} style={[styles.overview, textColor]} />
+          <TranslationText txt={item.overview} style={themed.overview} />
         </View>
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
-        <TranslationText txt="characters" style={[styles.heading, styles.right, textColor]} />
+        <TranslationText txt="characters" style={themed.rightHeading} />
         <FlatList
           horizontal
           inverted
@@ -230,7 +238,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {trailers && trailers.length > 0 ? (
           <>
-            <TranslationText txt="trailer" style={[styles.heading, styles.right, textColor]} />
+            <TranslationText txt="trailer" style={themed.rightHeading} />
             <FlatList
               horizontal
               inverted
@@ -247,7 +255,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {photos && photos.length > 0 ? (
           <>
-            <TranslationText txt="photos" style={[styles.heading, styles.right, textColor]} />
+            <TranslationText txt="photos" style={themed.rightHeading} />
             <FlatList
               horizontal
               inverted

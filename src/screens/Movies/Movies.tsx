@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import {
   FlatList,
   Pressable,
@@ -31,13 +31,23 @@ export function Movies() {
   const navigation = useNavigation();
   const banner = useBannerSlot({ logStackTrace: true });
 
+  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  const themed = useMemo(
+    () => ({
+      text: { color: colors.onBackground },
+      accentBar: [styles.barText, { color }],
+      bar: [styles.barText, { color: colors.onBackground }],
+    }),
+    [colors.onBackground, color],
+  );
+
   const openViewAll = useCallback(() => navigation.navigate("viewAll"), [navigation]);
 
   const view = chooseMoviesView(status, data);
   if (view === "noData") {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <TranslationText txt="no Data Found" style={{ color: colors.onBackground }} />
+        <TranslationText txt="no Data Found" style={themed.text} />
       </View>
     );
   }
@@ -59,16 +69,13 @@ export function Movies() {
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <View style={[styles.bar, { backgroundColor: colors.dark }]}>
         <Pressable onPress={openViewAll} accessibilityRole="button" testID="view-all">
-          <TranslationText txt="view all" style={[styles.barText, { color }]} />
+          <TranslationText txt="view all" style={themed.accentBar} />
         </Pressable>
-        <TranslationText
-          txt="Latest Products"
-          style={[styles.barText, { color: colors.onBackground }]}
-        />
+        <TranslationText txt="Latest Products" style={themed.bar} />
       </View>
       {isFirstPageEmpty(data) ? (
         <View style={styles.empty}>
-          <TranslationText txt="No Data Found - 404" style={{ color: colors.onBackground }} />
+          <TranslationText txt="No Data Found - 404" style={themed.text} />
         </View>
       ) : null}
       <FlatList

@@ -14,6 +14,21 @@ jest.mock("../../../services/remoteSwitch", () => ({
   getIsPublish: jest.fn(() => new Promise<boolean>((resolve) => mockSwitch.answers.push(resolve))),
 }));
 
+const mockTextRenders = { count: 0 };
+// Counts renders of the real widget: its render function runs inside the same memo boundary.
+jest.mock("../../../components/TranslationText", () => {
+  const actual = jest.requireActual("../../../components/TranslationText");
+  const { memo } = jest.requireActual("react");
+  const inner = actual.TranslationText.type;
+  return {
+    ...actual,
+    TranslationText: memo((props: object) => {
+      mockTextRenders.count += 1;
+      return inner(props);
+    }),
+  };
+});
+
 const mockViewer = { props: null as null | Record<string, unknown> };
 jest.mock("../../../platform/imageViewer/ImageViewer", () => ({
   ImageViewer: (props: Record<string, unknown>) => {
@@ -184,6 +199,18 @@ describe("MovieDetails", () => {
     await flush();
     expect(toggle().props.accessibilityLabel).toBe("add to my list");
     expect(JSON.parse((await AsyncStorage.getItem("myList")) ?? "null")).toEqual([]);
+  });
+
+  it("redraws no translated text when only the personal list changes", async () => {
+    open(record());
+    await pass(1000);
+    mockTextRenders.count = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("my-list-toggle"));
+    });
+    await flush();
+    expect(screen.getByLabelText("remove from my list")).toBeTruthy();
+    expect(mockTextRenders.count).toBe(0);
   });
 
   it("opens the viewer on the tapped photo, each time", async () => {
