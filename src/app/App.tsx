@@ -21,6 +21,9 @@ const screenOptions = {
   headerShown: false,
   // Covered screens keep following the store, so going back shows current data at once.
   freezeOnBlur: false,
+  // On the web a stack card grows with its content unless told to fill the window, and the page
+  // itself does not scroll: each screen's own scroll view must be the one that scrolls.
+  cardStyle: { flex: 1 },
   ...TransitionPresets.SlideFromRightIOS,
 } as const;
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import Octicons from "@expo/vector-icons/Octicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import {
   FlatList,
   Image,
@@ -65,12 +65,6 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const [watchSwitch, setWatchSwitch] = useState<boolean | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
-
-  // On the web a stack card grows with its content unless told to fill the window, and the
-  // page itself does not scroll: the screen's own scroll view must be the one that scrolls.
-  useLayoutEffect(() => {
-    navigation.setOptions({ cardStyle: styles.fill });
-  }, [navigation]);
 
   const hasItem = item != null;
   useEffect(() => {
