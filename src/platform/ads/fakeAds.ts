@@ -1,13 +1,8 @@
 import { createElement, useEffect } from "react";
 import { View } from "react-native";
 
-import {
-  AdEventType,
-  type AdEventListener,
-  type AnyAdEvent,
-  type BannerViewProps,
-  type FullScreenAd,
-} from "./types";
+import { createAdListeners } from "./adListeners";
+import { AdEventType, type AnyAdEvent, type BannerViewProps, type FullScreenAd } from "./types";
 
 export * from "./types";
 
@@ -22,7 +17,7 @@ export interface FakeAd extends FullScreenAd<AnyAdEvent> {
 }
 
 export function createFakeAd(unitId = "fake-unit"): FakeAd {
-  const listeners = new Map<AnyAdEvent, Set<(error?: Error) => void>>();
+  const listeners = createAdListeners();
   let loaded = false;
   const fake: FakeAd = {
     unitId,
@@ -32,18 +27,8 @@ export function createFakeAd(unitId = "fake-unit"): FakeAd {
     loadCount: 0,
     showCount: 0,
     showFailure: null,
-    addAdEventListener<T extends AnyAdEvent>(type: T, listener: AdEventListener<T>) {
-      const set = listeners.get(type) ?? new Set();
-      const entry = listener as (error?: Error) => void;
-      set.add(entry);
-      listeners.set(type, set);
-      return () => {
-        set.delete(entry);
-      };
-    },
-    removeAllListeners() {
-      listeners.clear();
-    },
+    addAdEventListener: listeners.add,
+    removeAllListeners: listeners.clear,
     load() {
       fake.loadCount += 1;
     },
@@ -54,14 +39,9 @@ export function createFakeAd(unitId = "fake-unit"): FakeAd {
     },
     emit(type, error) {
       if (type === AdEventType.LOADED || type === "rewarded_loaded") loaded = true;
-      for (const listener of [...(listeners.get(type) ?? [])]) listener(error);
+      listeners.emit(type, error);
     },
-    listenerCount(type) {
-      if (type) return listeners.get(type)?.size ?? 0;
-      let count = 0;
-      listeners.forEach((set) => (count += set.size));
-      return count;
-    },
+    listenerCount: listeners.count,
   };
   return fake;
 }

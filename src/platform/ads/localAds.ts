@@ -1,4 +1,5 @@
 import type { AdsMode } from "../../config/settings";
+import { createAdListeners } from "./adListeners";
 import type { PlaceholderPresenter, Presentation } from "./placeholderPresenter";
 import {
   AD_ERROR_INTERNAL,
@@ -7,7 +8,6 @@ import {
   AdEventType,
   RewardedAdEventType,
   type AdEventKind,
-  type AdEventListener,
   type AnyAdEvent,
   type AppOpenAd,
   type FullScreenAd,
@@ -37,41 +37,25 @@ export function loadFailure(mode: AdsMode): Error | null {
   }
 }
 
-type Emit = (type: AnyAdEvent, error?: Error) => void;
-
 function makeAd<E extends AnyAdEvent>(
   kind: Presentation["kind"],
   unitId: string,
   loadedEvent: E,
   options: LocalAdsOptions,
 ): FullScreenAd<E> {
-  const listeners = new Map<AnyAdEvent, Set<(error?: Error) => void>>();
+  const listeners = createAdListeners<AnyAdEvent>();
+  const emit = listeners.emit;
   const delay = options.loadDelayMs ?? 800;
   let loaded = false;
   let loading = false;
-
-  const emit: Emit = (type, error) => {
-    // A copy, so a listener that removes itself or others does not disturb this round.
-    for (const listener of [...(listeners.get(type) ?? [])]) listener(error);
-  };
 
   return {
     unitId,
     get loaded() {
       return loaded;
     },
-    addAdEventListener<T extends E>(type: T, listener: AdEventListener<T>) {
-      const set = listeners.get(type) ?? new Set();
-      const entry = listener as (error?: Error) => void;
-      set.add(entry);
-      listeners.set(type, set);
-      return () => {
-        set.delete(entry);
-      };
-    },
-    removeAllListeners() {
-      listeners.clear();
-    },
+    addAdEventListener: listeners.add,
+    removeAllListeners: listeners.clear,
     load() {
       if (loading || loaded) return;
       loading = true;
