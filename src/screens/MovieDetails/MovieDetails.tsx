@@ -11,6 +11,8 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
 } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -217,51 +219,35 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
-        <TranslationText txt="characters" style={themed.rightHeading} />
-        <FlatList
-          horizontal
-          inverted
+        <SectionRow
+          heading="characters"
+          headingStyle={themed.rightHeading}
           data={casts ?? []}
           renderItem={renderCast}
           keyExtractor={castKey}
-          showsHorizontalScrollIndicator={false}
-          windowSize={5}
-          contentContainerStyle={styles.row}
           testID="cast-list"
         />
 
         {trailers && trailers.length > 0 ? (
-          <>
-            <TranslationText txt="trailer" style={themed.rightHeading} />
-            <FlatList
-              horizontal
-              inverted
-              data={trailers}
-              renderItem={renderTrailer}
-              keyExtractor={trailerKey}
-              showsHorizontalScrollIndicator={false}
-              windowSize={5}
-              contentContainerStyle={styles.row}
-              testID="trailer-list"
-            />
-          </>
+          <SectionRow
+            heading="trailer"
+            headingStyle={themed.rightHeading}
+            data={trailers}
+            renderItem={renderTrailer}
+            keyExtractor={trailerKey}
+            testID="trailer-list"
+          />
         ) : null}
 
         {photos && photos.length > 0 ? (
-          <>
-            <TranslationText txt="photos" style={themed.rightHeading} />
-            <FlatList
-              horizontal
-              inverted
-              data={photos}
-              renderItem={renderPhoto}
-              keyExtractor={photoKey}
-              showsHorizontalScrollIndicator={false}
-              windowSize={5}
-              contentContainerStyle={styles.row}
-              testID="photo-list"
-            />
-          </>
+          <SectionRow
+            heading="photos"
+            headingStyle={themed.rightHeading}
+            data={photos}
+            renderItem={renderPhoto}
+            keyExtractor={photoKey}
+            testID="photo-list"
+          />
         ) : null}
         <View style={styles.end} />
       </ScrollView>
@@ -277,6 +263,42 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         backgroundColor={colors.dark}
       />
     </View>
+  );
+}
+
+interface SectionRowProps<T> {
+  heading: string;
+  headingStyle: StyleProp<TextStyle>;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  testID: string;
+}
+
+/** A heading over a row that scrolls sideways, its first entry on the right. */
+function SectionRow<T>({
+  heading,
+  headingStyle,
+  data,
+  renderItem,
+  keyExtractor,
+  testID,
+}: SectionRowProps<T>) {
+  return (
+    <>
+      <TranslationText txt={heading} style={headingStyle} />
+      <FlatList
+        horizontal
+        inverted
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        showsHorizontalScrollIndicator={false}
+        windowSize={5}
+        contentContainerStyle={styles.row}
+        testID={testID}
+      />
+    </>
   );
 }
 
