@@ -1,9 +1,6 @@
 import { settings } from "../../config/settings";
-import {
-  fakeFetch,
-  type FakeAnswer,
-  type FakeCall,
-} from "../../services/feed/__fixtures__/fakeFetch";
+import { type FakeAnswer, type FakeCall } from "../../services/feed/__fixtures__/fakeFetch";
+import { serveFetch } from "../__fixtures__/blogAnswers";
 import {
   fetchMovieDetails,
   getMovieDetailCasts,
@@ -15,9 +12,7 @@ import { makeStore } from "../store";
 
 /** Answers by the last path segment: "credits", "videos" or "images". */
 function serve(answers: Partial<Record<string, FakeAnswer>>): FakeCall[] {
-  const fake = fakeFetch((url) => answers[url.pathname.split("/").pop()!]);
-  globalThis.fetch = fake.impl as unknown as typeof fetch;
-  return fake.calls;
+  return serveFetch((url) => answers[url.pathname.split("/").pop()!]);
 }
 
 const good = {

@@ -1,12 +1,12 @@
 import { settings } from "../../config/settings";
 import {
-  fakeFetch,
   findAnswer,
   imdbPost,
   postList,
   type FakeAnswer,
   type FakeCall,
 } from "../../services/feed/__fixtures__/fakeFetch";
+import { imdbIds, imdbPage, serveFetch } from "../__fixtures__/blogAnswers";
 import {
   fetchMovies,
   getAllMovieData,
@@ -21,24 +21,15 @@ import { makeStore, type RootState } from "../store";
 
 /** Blog pages by token ("" for the first page); every tt<n> is found as film n. */
 function serve(pages: Record<string, FakeAnswer>): FakeCall[] {
-  const fake = fakeFetch((url) => {
+  return serveFetch((url) => {
     if (url.pathname.startsWith("/3/find/")) {
       const imdb = decodeURIComponent(url.pathname.slice("/3/find/".length));
       return { json: findAnswer([{ id: Number(imdb.slice(2)), title: `Film ${imdb}` }]) };
     }
     return pages[url.searchParams.get("pageToken") ?? ""];
   });
-  globalThis.fetch = fake.impl as unknown as typeof fetch;
-  return fake.calls;
 }
 
-const page = (token: string | undefined, ...ids: string[]): FakeAnswer => ({
-  json: postList(
-    ids.map((id) => imdbPost(id)),
-    token,
-  ),
-});
-const ids = (records: readonly { imdb: string }[]) => records.map((record) => record.imdb);
 const keyOf = (call: FakeCall) => new URL(call.address).searchParams.get("key");
 
 let log: jest.SpyInstance;
@@ -53,19 +44,19 @@ function lines() {
 
 describe("catalogue fetches", () => {
   it("keeps the first page, appends every page and draws the featured title from the first page", async () => {
-    serve({ "": page("p2", "tt1", "tt2"), p2: page(undefined, "tt3") });
+    serve({ "": imdbPage("p2", "tt1", "tt2"), p2: imdbPage(undefined, "tt3") });
     const store = makeStore();
     jest.spyOn(Math, "random").mockReturnValue(0.99);
 
     await store.dispatch(fetchMovies());
-    expect(ids(getMovieData(store.getState()))).toEqual(["tt1", "tt2"]);
+    expect(imdbIds(getMovieData(store.getState()))).toEqual(["tt1", "tt2"]);
     expect(getMovieNextPageToken(store.getState())).toBe("p2");
     expect(getMovieRandomData(store.getState()).imdb).toBe("tt2");
 
     await store.dispatch(fetchMovies("p2"));
     const state = store.getState();
-    expect(ids(getMovieData(state))).toEqual(["tt1", "tt2"]);
-    expect(ids(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
+    expect(imdbIds(getMovieData(state))).toEqual(["tt1", "tt2"]);
+    expect(imdbIds(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
     expect(getMovieNextPageToken(state)).toBeUndefined();
     expect(getMovieStatus(state)).toBe("success");
     expect(getMovieError(state)).toBeNull();
@@ -79,7 +70,7 @@ describe("catalogue fetches", () => {
   });
 
   it("keeps everything but the status when a page brings no records, and a later page still sets the first page", async () => {
-    serve({ "": { json: postList([imdbPost("")], "p2") }, p2: page(undefined, "tt5") });
+    serve({ "": { json: postList([imdbPost("")], "p2") }, p2: imdbPage(undefined, "tt5") });
     const store = makeStore();
     await store.dispatch(fetchMovies());
     expect(getMovieStatus(store.getState())).toBe("failed");
@@ -91,16 +82,16 @@ describe("catalogue fetches", () => {
     ]);
 
     await store.dispatch(fetchMovies("p2"));
-    expect(ids(getMovieData(store.getState()))).toEqual(["tt5"]);
+    expect(imdbIds(getMovieData(store.getState()))).toEqual(["tt5"]);
   });
 
   it("keeps the lists visible while a fetch is pending", async () => {
-    serve({ "": page("p2", "tt1") });
+    serve({ "": imdbPage("p2", "tt1") });
     const store = makeStore();
     await store.dispatch(fetchMovies());
     const pending = store.dispatch(fetchMovies("p2"));
     expect(getMovieStatus(store.getState())).toBe("pending");
-    expect(ids(getAllMovieData(store.getState()))).toEqual(["tt1"]);
+    expect(imdbIds(getAllMovieData(store.getState()))).toEqual(["tt1"]);
     await pending;
   });
 
@@ -125,7 +116,10 @@ describe("catalogue fetches", () => {
   });
 
   it("after a failed load-more, the first-page retry neither repeats the first page nor skips the failed one", async () => {
-    const pages: Record<string, FakeAnswer> = { "": page("p2", "tt1", "tt2"), p2: { fail: true } };
+    const pages: Record<string, FakeAnswer> = {
+      "": imdbPage("p2", "tt1", "tt2"),
+      p2: { fail: true },
+    };
     const calls = serve(pages);
     const store = makeStore();
     await store.dispatch(fetchMovies());
@@ -137,24 +131,24 @@ describe("catalogue fetches", () => {
     await store.dispatch(fetchMovies());
     let state = store.getState();
     expect(keyOf(calls.at(-3)!)).toBe(settings.blogApiKeys[1]);
-    expect(ids(getAllMovieData(state))).toEqual(["tt1", "tt2"]);
+    expect(imdbIds(getAllMovieData(state))).toEqual(["tt1", "tt2"]);
     expect(getMovieNextPageToken(state)).toBe("p2");
     expect(getMovieStatus(state)).toBe("success");
     expect(getMovieError(state)).toBeNull();
     expect(getMovieRandomData(state).imdb).toBe("tt1");
     expect(lines()).toContain("\x1b[36m status from movies: success");
 
-    pages.p2 = page(undefined, "tt3");
+    pages.p2 = imdbPage(undefined, "tt3");
     await store.dispatch(fetchMovies(getMovieNextPageToken(store.getState())));
     state = store.getState();
-    expect(ids(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
+    expect(imdbIds(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
   });
 
   it("keeps keys and tokens out of state and log lines", async () => {
     serve({ "": { status: 403, json: {} } });
     const store = makeStore();
     await store.dispatch(fetchMovies());
-    serve({ "": page(undefined, "tt1") });
+    serve({ "": imdbPage(undefined, "tt1") });
     await store.dispatch(fetchMovies());
     const seen =
       JSON.stringify(store.getState() satisfies RootState) + JSON.stringify(log.mock.calls);

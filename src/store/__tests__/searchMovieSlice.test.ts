@@ -1,12 +1,12 @@
 import { settings } from "../../config/settings";
 import {
-  fakeFetch,
   findAnswer,
   imdbPost,
   postList,
   type FakeAnswer,
   type FakeCall,
 } from "../../services/feed/__fixtures__/fakeFetch";
+import { imdbIds, imdbPage, serveFetch } from "../__fixtures__/blogAnswers";
 import {
   fetchSearchMovie,
   getSearchIndex,
@@ -20,22 +20,12 @@ import { makeStore } from "../store";
 
 /** Search answers by query ("" for the latest posts); every tt<n> is found as film n. */
 function serve(answers: Record<string, FakeAnswer>): FakeCall[] {
-  const fake = fakeFetch((url) => {
+  return serveFetch((url) => {
     if (url.pathname.startsWith("/3/find/"))
       return { json: findAnswer([{ id: 1, title: url.pathname }]) };
     return answers[url.searchParams.get("q") ?? ""];
   });
-  globalThis.fetch = fake.impl as unknown as typeof fetch;
-  return fake.calls;
 }
-
-const page = (token: string | undefined, ...ids: string[]): FakeAnswer => ({
-  json: postList(
-    ids.map((id) => imdbPost(id)),
-    token,
-  ),
-});
-const ids = (records: readonly { imdb: string }[]) => records.map((record) => record.imdb);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -46,14 +36,14 @@ const lines = () => log.mock.calls.map((call) => call.join(" "));
 
 describe("search fetches", () => {
   it("loads the latest posts, then replaces them with a search's results", async () => {
-    serve({ "": page(undefined, "tt1", "tt2"), "a b": page("s2", "tt9") });
+    serve({ "": imdbPage(undefined, "tt1", "tt2"), "a b": imdbPage("s2", "tt9") });
     const store = makeStore();
     await store.dispatch(fetchSearchMovie());
-    expect(ids(getSearchMovieData(store.getState()))).toEqual(["tt1", "tt2"]);
+    expect(imdbIds(getSearchMovieData(store.getState()))).toEqual(["tt1", "tt2"]);
     expect(getSearchMovieNextPageToken(store.getState())).toBe("");
 
     await store.dispatch(fetchSearchMovie("a b"));
-    expect(ids(getSearchMovieData(store.getState()))).toEqual(["tt9"]);
+    expect(imdbIds(getSearchMovieData(store.getState()))).toEqual(["tt9"]);
     expect(getSearchMovieNextPageToken(store.getState())).toBe("s2");
     expect(getSearchMovieStatus(store.getState())).toBe("success");
     expect(lines()).toEqual(
@@ -68,7 +58,7 @@ describe("search fetches", () => {
     ["no items", { json: { kind: "blogger#postList" } }],
     ["posts without identifiers", { json: postList([imdbPost("")], "t") }],
   ])("says not found and empties the results on %s", async (_name, answer) => {
-    serve({ "": page("keep", "tt1"), zzz: answer });
+    serve({ "": imdbPage("keep", "tt1"), zzz: answer });
     const store = makeStore();
     await store.dispatch(fetchSearchMovie());
     await store.dispatch(fetchSearchMovie("zzz"));
