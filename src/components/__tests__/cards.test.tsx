@@ -14,20 +14,15 @@ jest.mock("@react-navigation/native", () => ({
 }));
 
 const mockBanner = { fail: false };
-jest.mock("../../platform/ads", () => {
-  const actual = jest.requireActual("../../platform/ads");
-  const { useEffect } = jest.requireActual("react");
-  const { View } = jest.requireActual("react-native");
-  return {
-    ...actual,
-    BannerView: ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
-      useEffect(() => {
-        if (mockBanner.fail) onAdFailedToLoad?.(new Error("[googleMobileAds/error-code-no-fill]"));
-      }, [onAdFailedToLoad]);
-      return <View testID="ad-banner" />;
-    },
-  };
-});
+jest.mock("../../platform/ads", () =>
+  jest
+    .requireActual("../__fixtures__/mockModules")
+    .withFakeBanner(
+      jest.requireActual("../../platform/ads"),
+      () => mockBanner.fail,
+      "[googleMobileAds/error-code-no-fill]",
+    ),
+);
 
 const window = Dimensions.get("window");
 const flat = (node: { props: { style?: unknown } }) =>

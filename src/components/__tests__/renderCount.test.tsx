@@ -14,32 +14,20 @@ beforeAll(() => {
   jest.spyOn(console, "log").mockImplementation(() => {});
 });
 
-// Each wrapper calls the real widget's render function inside the same memo boundary, so its
-// store subscriptions and props comparison are those of the real widget: only the count is added.
-jest.mock("../RenderMovieItem", () => {
-  const actual = jest.requireActual("../RenderMovieItem");
-  const { memo } = jest.requireActual("react");
-  const inner = actual.RenderMovieItem.type;
-  return {
-    ...actual,
-    RenderMovieItem: memo((props: object) => {
+jest.mock("../RenderMovieItem", () =>
+  jest
+    .requireActual("../__fixtures__/mockModules")
+    .countRenders(jest.requireActual("../RenderMovieItem"), "RenderMovieItem", () => {
       mockRenders.card += 1;
-      return inner(props);
     }),
-  };
-});
-jest.mock("../TranslationText", () => {
-  const actual = jest.requireActual("../TranslationText");
-  const { memo } = jest.requireActual("react");
-  const inner = actual.TranslationText.type;
-  return {
-    ...actual,
-    TranslationText: memo((props: object) => {
+);
+jest.mock("../TranslationText", () =>
+  jest
+    .requireActual("../__fixtures__/mockModules")
+    .countRenders(jest.requireActual("../TranslationText"), "TranslationText", () => {
       mockRenders.translation += 1;
-      return inner(props);
     }),
-  };
-});
+);
 
 const mockNavigation = fakeNavigation();
 jest.mock("@react-navigation/native", () => ({

@@ -15,19 +15,17 @@ jest.mock("../../../services/remoteSwitch", () => ({
 }));
 
 const mockTextRenders = { count: 0 };
-// Counts renders of the real widget: its render function runs inside the same memo boundary.
-jest.mock("../../../components/TranslationText", () => {
-  const actual = jest.requireActual("../../../components/TranslationText");
-  const { memo } = jest.requireActual("react");
-  const inner = actual.TranslationText.type;
-  return {
-    ...actual,
-    TranslationText: memo((props: object) => {
-      mockTextRenders.count += 1;
-      return inner(props);
-    }),
-  };
-});
+jest.mock("../../../components/TranslationText", () =>
+  jest
+    .requireActual("../../../components/__fixtures__/mockModules")
+    .countRenders(
+      jest.requireActual("../../../components/TranslationText"),
+      "TranslationText",
+      () => {
+        mockTextRenders.count += 1;
+      },
+    ),
+);
 
 const mockViewer = { props: null as null | Record<string, unknown> };
 jest.mock("../../../platform/imageViewer/ImageViewer", () => ({

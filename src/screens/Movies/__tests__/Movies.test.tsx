@@ -16,20 +16,15 @@ jest.mock("@react-navigation/native", () => ({
 }));
 
 const mockBanner = { fail: false };
-jest.mock("../../../platform/ads", () => {
-  const actual = jest.requireActual("../../../platform/ads");
-  const { useEffect } = jest.requireActual("react");
-  const { View } = jest.requireActual("react-native");
-  return {
-    ...actual,
-    BannerView: ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
-      useEffect(() => {
-        if (mockBanner.fail) onAdFailedToLoad?.(new Error("banner refused"));
-      }, [onAdFailedToLoad]);
-      return <View testID="ad-banner" />;
-    },
-  };
-});
+jest.mock("../../../platform/ads", () =>
+  jest
+    .requireActual("../../../components/__fixtures__/mockModules")
+    .withFakeBanner(
+      jest.requireActual("../../../platform/ads"),
+      () => mockBanner.fail,
+      "banner refused",
+    ),
+);
 
 const page: MovieRecord[] = [
   record({ id: 1, title: "First Light", imdb: "tt1" }),
