@@ -236,7 +236,7 @@ describe("refusals", () => {
   };
 
   it("refuses a key it never gave out", async () => {
-    const answer = await call("GET", posts("AIzaSy-not-a-key-of-ours-xxxxxxxxxxxxxx"));
+    const answer = await call("GET", posts("unknown-key-not-of-ours-xxxxxxxxxxxxxxx"));
     envelope(answer, 400, "badRequest", "INVALID_ARGUMENT");
     expect(answer.body.error.message).toContain("API key not valid");
   });
