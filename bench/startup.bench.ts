@@ -1,7 +1,9 @@
 /**
  * Start-up in headless chromium: from navigation start to the first poster card drawn fully
  * inside the window, against the web build and the demo backend with no added latency. The
- * splash holds for 2000 ms whatever the data do, so the figure is a ratio to that floor.
+ * splash holds for 2000 ms whatever the data do, so the figure is a ratio to that floor. Both a
+ * first visit and a return visit of the same profile are measured: the second runs the bundle
+ * from the browser's code cache, as a returning user's does.
  */
 import { rmSync } from "node:fs";
 
@@ -39,19 +41,37 @@ const WATCH_FIRST_CARD = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function once(url: string): Promise<number> {
+/** One fresh profile: the first visit, then a return visit with the browser's caches warm. */
+async function visits(url: string): Promise<{ first: number; again: number }> {
   const session = await openSession({ url: "about:blank" });
   try {
     await session.page.addInitScript(WATCH_FIRST_CARD);
-    await session.page.goto(url);
-    await session.page.waitForFunction(() => window.__firstCardAt !== undefined, undefined, {
-      timeout: TIMEOUT_MS,
-    });
-    // performance.now() counts from the navigation's time origin.
-    return await session.page.evaluate(() => window.__firstCardAt ?? Number.NaN);
+    const load = async () => {
+      await session.page.goto(url);
+      await session.page.waitForFunction(() => window.__firstCardAt !== undefined, undefined, {
+        timeout: TIMEOUT_MS,
+      });
+      // performance.now() counts from the navigation's time origin.
+      return session.page.evaluate(() => window.__firstCardAt ?? Number.NaN);
+    };
+    const first = await load();
+    const again = await load();
+    return { first, again };
   } finally {
     await session.close();
   }
+}
+
+function report(label: string, times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  console.log(
+    `${label}: first poster card visible, median ${median.toFixed(0)} ms of ${RUNS} runs (${sorted
+      .map((t) => t.toFixed(0))
+      .join(
+        ", ",
+      )} ms); ratio to the ${SPLASH_FLOOR_MS} ms splash floor ${(median / SPLASH_FLOOR_MS).toFixed(3)} (target at most 1.15)`,
+  );
 }
 
 async function main() {
@@ -60,19 +80,16 @@ async function main() {
   try {
     process.env.E2E_DEMO_PORT = String(server.port);
     const url = await serveApp();
-    await once(url); // warms the OS file cache; every measured run has a fresh browser profile
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) times.push(await once(url));
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)]!;
-    console.log(
-      `first poster card visible: median ${median.toFixed(0)} ms of ${RUNS} runs (${times
-        .map((t) => t.toFixed(0))
-        .join(", ")} ms)`,
-    );
-    console.log(
-      `startup ratio to the ${SPLASH_FLOOR_MS} ms splash floor: ${(median / SPLASH_FLOOR_MS).toFixed(3)} (target at most 1.15)`,
-    );
+    await visits(url); // warms the OS file cache; every measured run starts with a fresh profile
+    const first: number[] = [];
+    const again: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const times = await visits(url);
+      first.push(times.first);
+      again.push(times.again);
+    }
+    report("first visit (empty browser caches)", first);
+    report("return visit (browser caches warm)", again);
   } finally {
     await server.close();
     rmSync(buildsDir(), { recursive: true, force: true });
