@@ -1,7 +1,7 @@
 import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 
-import { startApp } from "./src/app/entry";
+import { startApp } from "./src/shell/entry";
 
 // The system splash stays until the app's font has settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -14,8 +14,9 @@ startApp({
     const { settings } = require("./src/config/settings") as typeof import("./src/config/settings");
     const { createAppOpenAd } =
       require("./src/platform/ads") as typeof import("./src/platform/ads");
-    const { setAppOpenAd } = require("./src/app/appOpenAd") as typeof import("./src/app/appOpenAd");
-    const Main = (require("./src/app/Main") as typeof import("./src/app/Main")).default;
+    const { setAppOpenAd } =
+      require("./src/shell/appOpenAd") as typeof import("./src/shell/appOpenAd");
+    const Main = (require("./src/shell/Main") as typeof import("./src/shell/Main")).default;
     /* eslint-enable @typescript-eslint/no-require-imports */
     return { Main, makeAppOpenAd: () => setAppOpenAd(createAppOpenAd(settings.adUnitIds.appOpen)) };
   },

@@ -4,7 +4,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback } from "react";
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { useAppTheme } from "../app/theme";
+import { useAppTheme } from "../shell/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";

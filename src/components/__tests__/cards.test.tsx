@@ -5,7 +5,7 @@ import { BannerSlot, useBannerSlot } from "../BannerSlot";
 import { HeaderMovie } from "../HeaderMovie";
 import { RenderMovieItem } from "../RenderMovieItem";
 import { StarRow } from "../StarRow";
-import { fakeNavigation, record, renderWithApp } from "../__fixtures__/renderWithApp";
+import { fakeNavigation, record, renderWithApp } from "../../test/renderWithApp";
 
 const mockNavigation = fakeNavigation();
 jest.mock("@react-navigation/native", () => ({
@@ -16,7 +16,7 @@ jest.mock("@react-navigation/native", () => ({
 const mockBanner = { fail: false };
 jest.mock("../../platform/ads", () =>
   jest
-    .requireActual("../__fixtures__/mockModules")
+    .requireActual("../../test/mockModules")
     .withFakeBanner(
       jest.requireActual("../../platform/ads"),
       () => mockBanner.fail,

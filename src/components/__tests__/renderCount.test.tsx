@@ -6,7 +6,7 @@ import { fetchMovieDetails } from "../../store/movieDetailSlice";
 import { fetchMovies } from "../../store/movieSlice";
 import { fetchMyList, setColor } from "../../store/settingSlice";
 import { setNumberOfAds } from "../../store/userSlice";
-import { fakeNavigation, record, renderWithApp } from "../__fixtures__/renderWithApp";
+import { fakeNavigation, record, renderWithApp } from "../../test/renderWithApp";
 
 const mockRenders = { card: 0, translation: 0 };
 
@@ -16,14 +16,14 @@ beforeAll(() => {
 
 jest.mock("../RenderMovieItem", () =>
   jest
-    .requireActual("../__fixtures__/mockModules")
+    .requireActual("../../test/mockModules")
     .countRenders(jest.requireActual("../RenderMovieItem"), "RenderMovieItem", () => {
       mockRenders.card += 1;
     }),
 );
 jest.mock("../TranslationText", () =>
   jest
-    .requireActual("../__fixtures__/mockModules")
+    .requireActual("../../test/mockModules")
     .countRenders(jest.requireActual("../TranslationText"), "TranslationText", () => {
       mockRenders.translation += 1;
     }),

@@ -17,8 +17,8 @@ import {
 import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { RootStackScreenProps } from "../../app/routes";
-import { useAppTheme } from "../../app/theme";
+import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useAppTheme } from "../../shell/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { MyText } from "../../components/MyText";

@@ -10,7 +10,7 @@ import {
 } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
-import { useAppTheme } from "../../app/theme";
+import { useAppTheme } from "../../shell/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
 import { RenderMovieItem } from "../../components/RenderMovieItem";

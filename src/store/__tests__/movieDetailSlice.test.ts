@@ -1,6 +1,6 @@
 import { settings } from "../../config/settings";
-import { type FakeAnswer, type FakeCall } from "../../services/feed/__fixtures__/fakeFetch";
-import { serveFetch } from "../__fixtures__/blogAnswers";
+import { type FakeAnswer, type FakeCall } from "../../test/fakeFetch";
+import { serveFetch } from "../../test/blogAnswers";
 import {
   fetchMovieDetails,
   getMovieDetailCasts,

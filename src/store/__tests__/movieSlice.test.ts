@@ -5,8 +5,8 @@ import {
   postList,
   type FakeAnswer,
   type FakeCall,
-} from "../../services/feed/__fixtures__/fakeFetch";
-import { imdbIds, imdbPage, serveFetch } from "../__fixtures__/blogAnswers";
+} from "../../test/fakeFetch";
+import { imdbIds, imdbPage, serveFetch } from "../../test/blogAnswers";
 import {
   fetchMovies,
   getAllMovieData,

@@ -1,11 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import {
-  fakeNavigation,
-  record,
-  renderWithApp,
-} from "../../../components/__fixtures__/renderWithApp";
+import { fakeNavigation, record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { MovieDetails } from "../MovieDetails";
 
@@ -17,7 +13,7 @@ jest.mock("../../../services/remoteSwitch", () => ({
 const mockTextRenders = { count: 0 };
 jest.mock("../../../components/TranslationText", () =>
   jest
-    .requireActual("../../../components/__fixtures__/mockModules")
+    .requireActual("../../../test/mockModules")
     .countRenders(
       jest.requireActual("../../../components/TranslationText"),
       "TranslationText",

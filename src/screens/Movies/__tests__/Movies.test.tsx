@@ -1,10 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import {
-  fakeNavigation,
-  record,
-  renderWithApp,
-} from "../../../components/__fixtures__/renderWithApp";
+import { fakeNavigation, record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies } from "../../../store/movieSlice";
 import { Movies } from "../Movies";
@@ -18,7 +14,7 @@ jest.mock("@react-navigation/native", () => ({
 const mockBanner = { fail: false };
 jest.mock("../../../platform/ads", () =>
   jest
-    .requireActual("../../../components/__fixtures__/mockModules")
+    .requireActual("../../../test/mockModules")
     .withFakeBanner(
       jest.requireActual("../../../platform/ads"),
       () => mockBanner.fail,

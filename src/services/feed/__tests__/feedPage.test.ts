@@ -6,7 +6,7 @@ import {
   post,
   postList,
   type FakeAnswer,
-} from "../__fixtures__/fakeFetch";
+} from "../../../test/fakeFetch";
 
 const KEYS = Array.from({ length: 10 }, (_, i) => `secret-key-${i}`);
 

@@ -1,4 +1,4 @@
-import { fakeFetch, type FakeAnswer } from "../../feed/__fixtures__/fakeFetch";
+import { fakeFetch, type FakeAnswer } from "../../../test/fakeFetch";
 import { requestCast, requestPhotos, requestTrailers, type TmdbDeps } from "../detailCalls";
 
 function deps(answers: Record<string, FakeAnswer>) {

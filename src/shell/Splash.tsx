@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import type { RootStackScreenProps } from "./routes";
+import type { RootStackScreenProps } from "./navigationTypes";
 import { useAppTheme } from "./theme";
 
 export const SPLASH_DURATION_MS = 2000;

@@ -1,4 +1,4 @@
-import type { FetchLike, HttpAnswer, RequestOptions } from "../../tmdb/http";
+import type { FetchLike, HttpAnswer, RequestOptions } from "../services/tmdb/http";
 
 /** A JSON body, raw text (for answers that are not JSON), or a network failure. */
 export type FakeAnswer =

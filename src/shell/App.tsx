@@ -11,7 +11,8 @@ import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { fetchMovies, getIndexKey, getMovieStatus } from "../store/movieSlice";
 import { fetchSearchMovie, getSearchIndex, getSearchMovieStatus } from "../store/searchMovieSlice";
 import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
-import { screenList, type RootStackParamList } from "./routes";
+import type { RootStackParamList } from "./navigationTypes";
+import { screenList } from "./routes";
 import { navigationThemeFor, paletteFor } from "./theme";
 import { useRefetchWatcher } from "./useRefetchWatcher";
 

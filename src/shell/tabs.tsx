@@ -4,14 +4,7 @@ import type { ComponentType, ReactElement } from "react";
 import { Movies } from "../screens/Movies/Movies";
 import { Search } from "../screens/Search/Search";
 import { Settings } from "../screens/Settings/Settings";
-
-export type BottomTabParamList = {
-  movies: undefined;
-  search: undefined;
-  settings: undefined;
-};
-
-export type TabName = keyof BottomTabParamList;
+import type { TabName } from "./navigationTypes";
 
 export interface TabEntry {
   name: TabName;

@@ -1,10 +1,4 @@
-import {
-  fakeFetch,
-  imdbPost,
-  postList,
-  type FakeAnswer,
-  type FakeCall,
-} from "../../services/feed/__fixtures__/fakeFetch";
+import { fakeFetch, imdbPost, postList, type FakeAnswer, type FakeCall } from "./fakeFetch";
 
 /** Puts a fake answering from `route` in place of the global fetch; its calls are returned. */
 export function serveFetch(route: (url: URL) => FakeAnswer | undefined): FakeCall[] {

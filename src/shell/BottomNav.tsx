@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
-import { bottomScreens, tabGlyphStyle, type BottomTabParamList } from "./tabs";
+import type { BottomTabParamList } from "./navigationTypes";
+import { bottomScreens, tabGlyphStyle } from "./tabs";
 import { useAppTheme } from "./theme";
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();

@@ -3,9 +3,9 @@ import type { ReactElement } from "react";
 import { PaperProvider } from "react-native-paper";
 import { Provider } from "react-redux";
 
-import { LightTheme, type AppTheme } from "../../app/theme";
-import type { MovieRecord } from "../../services/types";
-import { makeStore, type RootState } from "../../store/store";
+import { LightTheme, type AppTheme } from "../shell/theme";
+import type { MovieRecord } from "../services/types";
+import { makeStore, type RootState } from "../store/store";
 
 export type TestStore = ReturnType<typeof makeStore>;
 
