@@ -142,10 +142,6 @@ describe("ads", () => {
       // The server list stands in front of the details screen, whose controls are hidden now.
       await page.getByTestId("watch-it").waitFor({ state: "hidden", timeout: 5000 });
       await session.screenshot("ads-first-server-list");
-      const backs = await page
-        .getByLabel("back", { exact: true })
-        .evaluateAll((els) => els.map((el) => (el as HTMLElement).offsetParent !== null));
-      console.log(`back controls (shown): ${JSON.stringify(backs)}`);
       const back = page.getByLabel("back", { exact: true }).filter({ visible: true });
       if ((await back.count()) === 0) {
         t.diagnostic("the server list here has no back control: the second list is not checked");
@@ -157,7 +153,7 @@ describe("ads", () => {
         await noPlaceholderFor(page, 3000);
         await session.screenshot("ads-second-server-list");
       }
-      // Going about the tabs brings no second rewarded interstitial.
+      // Moving between screens brings no second rewarded interstitial.
       assert.equal(count(session.consoleLines, "reward loaded"), 1);
     } finally {
       await session.close();
