@@ -12,13 +12,19 @@ startApp({
   load: () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { settings } = require("./src/config/settings") as typeof import("./src/config/settings");
-    const { createAppOpenAd } =
+    const { createAppOpenAd, createInterstitialAd } =
       require("./src/platform/ads") as typeof import("./src/platform/ads");
     const { setAppOpenAd } =
       require("./src/shell/appOpenAd") as typeof import("./src/shell/appOpenAd");
+    const { setInterstitialAd } =
+      require("./src/shell/interstitialAd") as typeof import("./src/shell/interstitialAd");
     const Main = (require("./src/shell/Main") as typeof import("./src/shell/Main")).default;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    return { Main, makeAppOpenAd: () => setAppOpenAd(createAppOpenAd(settings.adUnitIds.appOpen)) };
+    const makeStartupAds = () => {
+      setAppOpenAd(createAppOpenAd(settings.adUnitIds.appOpen));
+      setInterstitialAd(createInterstitialAd(settings.adUnitIds.interstitial));
+    };
+    return { Main, makeStartupAds };
   },
   register: registerRootComponent,
 });

@@ -42,6 +42,8 @@ export interface Session {
   context: BrowserContext;
   consoleLines: string[];
   pageErrors: string[];
+  /** The titles of the full-screen ad placeholders closed for the test, in order. */
+  closedAds(): Promise<string[]>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -50,7 +52,35 @@ export interface SessionOptions {
   url?: string;
   colorScheme?: "light" | "dark";
   viewport?: { width: number; height: number };
+  /**
+   * What happens to the full-screen ad placeholders of the demo ads layer: "close" (the default)
+   * closes each one the moment it appears, as a user would, so that the app-open, rewarded and
+   * interstitial ads never stand between a test and the screen under them; "keep" leaves them to
+   * the test.
+   */
+  fullScreenAds?: "close" | "keep";
 }
+
+// A string, not a function: the test loader would wrap named helpers in one the page lacks.
+const CLOSE_AD_PLACEHOLDERS = `(() => {
+  const closed = [];
+  let closing = null;
+  window.__closedAds = closed;
+  new MutationObserver(() => {
+    const shown = document.querySelector('[data-testid="ad-placeholder"]');
+    const close = shown && shown.querySelector('[aria-label="close ad"]');
+    if (!close) {
+      closing = null;
+      return;
+    }
+    // The host keeps its element when a stacked placeholder follows: tell them apart by title.
+    const title = (shown.innerText || "").split("\\n")[0].trim();
+    if (title === closing) return;
+    closing = title;
+    closed.push(title);
+    close.click();
+  }).observe(document, { childList: true, subtree: true });
+})();`;
 
 /** A fresh headless chromium with an empty profile, on the app (or `url`). */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
@@ -61,6 +91,9 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     viewport: options.viewport ?? PHONE,
     colorScheme: options.colorScheme ?? "light",
   });
+  if ((options.fullScreenAds ?? "close") === "close") {
+    await context.addInitScript({ content: CLOSE_AD_PLACEHOLDERS });
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
@@ -73,6 +106,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     context,
     consoleLines,
     pageErrors,
+    closedAds: () =>
+      page.evaluate(() => (window as unknown as { __closedAds?: string[] }).__closedAds ?? []),
     async screenshot(name) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const path = join(SCREENSHOTS, `${name}.png`);

@@ -25,3 +25,9 @@ export function logError(message: string, failure?: unknown): void {
   if (failure === undefined) console.error(message);
   else console.error(message, failure);
 }
+
+/** The message of a failure of any kind, for a log line. */
+export function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === "string" ? failure : String(failure);
+}

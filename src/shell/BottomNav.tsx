@@ -5,12 +5,14 @@ import { useAppSelector } from "../store/hooks";
 import type { BottomTabParamList } from "./navigationTypes";
 import { bottomScreens, tabGlyphStyle } from "./tabs";
 import { useAppTheme } from "./theme";
+import { useRewardedInterstitial } from "./useRewardedInterstitial";
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 export function BottomNav() {
   const theme = useAppTheme();
   const { color } = useAppSelector(getSettingsData);
+  useRewardedInterstitial();
 
   return (
     <Tab.Navigator

@@ -7,21 +7,24 @@ import { AdPlaceholderHost } from "../platform/ads";
 import { setIsUseAdBlocker } from "../store/settingSlice";
 import { store } from "../store/store";
 import App from "./App";
-import { getAppOpenAd, watchAppOpenForBlocker } from "./appOpenAd";
+import { getAppOpenAd } from "./appOpenAd";
 import { runDeviceStartup } from "./deviceStartup";
 import { paletteFor } from "./theme";
+import { useAppOpenAd } from "./useAppOpenAd";
+
+// Reaches the store from the ad listener: the wall replaces the navigation for the rest of the run.
+const blockApp = () => {
+  store.dispatch(setIsUseAdBlocker(true));
+};
 
 /** The registered root: palette, store, the app, the modal host above it and the ad placeholder above all. */
 export default function Main() {
   const palette = paletteFor(useColorScheme());
 
+  // The app-open ad starts before the device steps, and after the start-up work of App.
+  useAppOpenAd(getAppOpenAd(), blockApp);
   useEffect(() => {
-    const ad = getAppOpenAd();
-    const stopWatching = ad
-      ? watchAppOpenForBlocker(ad, () => store.dispatch(setIsUseAdBlocker(true)))
-      : undefined;
     runDeviceStartup();
-    return () => stopWatching?.();
   }, []);
 
   return (

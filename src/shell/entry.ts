@@ -5,7 +5,7 @@ import { StartupFailure } from "./StartupFailure";
 
 export interface EntryDeps {
   /** Loads the modules that read the settings; it throws when a setting is missing or malformed. */
-  load: () => { Main: ComponentType; makeAppOpenAd: () => void };
+  load: () => { Main: ComponentType; makeStartupAds: () => void };
   register: (root: ComponentType) => void;
 }
 
@@ -14,7 +14,7 @@ function isSettingsError(failure: unknown): failure is Error {
 }
 
 /**
- * Makes the app-open ad and registers the root. A bad setting registers one screen that shows the
+ * Makes the ads of the whole run (app-open, interstitial) and registers the root. A bad setting registers one screen that shows the
  * error's message instead, which names the variable and never its value. Anything else rethrows.
  */
 export function startApp({ load, register }: EntryDeps): void {
@@ -29,6 +29,6 @@ export function startApp({ load, register }: EntryDeps): void {
     });
     return;
   }
-  loaded.makeAppOpenAd();
+  loaded.makeStartupAds();
   register(loaded.Main);
 }

@@ -1,6 +1,7 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
+import { useTheme } from "react-native-paper";
 
 import { MyText } from "../../components/MyText";
 import { placeholderPresenter, type PlaceholderPresenter } from "./placeholderPresenter";
@@ -15,12 +16,20 @@ const TITLES = {
   rewardedInterstitial: "Rewarded interstitial ad",
 } as const;
 
-/** Draws the full-screen placeholder of the local ads layer above everything else while one is shown. */
+/**
+ * Draws the full-screen placeholder of the local ads layer above everything else while one is
+ * shown, in the colours of the theme it sits in.
+ */
 export function AdPlaceholderHost({ presenter = placeholderPresenter }: Props) {
+  const { colors } = useTheme();
   const current = useSyncExternalStore(presenter.subscribe, presenter.current, presenter.current);
   if (!current) return null;
   return (
-    <View style={styles.overlay} testID="ad-placeholder" accessibilityViewIsModal>
+    <View
+      style={[styles.overlay, { backgroundColor: colors.surfaceVariant }]}
+      testID="ad-placeholder"
+      accessibilityViewIsModal
+    >
       <Pressable
         style={styles.close}
         onPress={() => presenter.dismiss(current.id)}
@@ -28,10 +37,12 @@ export function AdPlaceholderHost({ presenter = placeholderPresenter }: Props) {
         accessibilityLabel="close ad"
         hitSlop={12}
       >
-        <AntDesign name="close" size={28} color="white" />
+        <AntDesign name="close" size={28} color={colors.onSurface} />
       </Pressable>
-      <MyText style={styles.title}>{TITLES[current.kind]}</MyText>
-      <MyText style={styles.note}>placeholder of the local ads layer</MyText>
+      <MyText style={[styles.title, { color: colors.onSurface }]}>{TITLES[current.kind]}</MyText>
+      <MyText style={[styles.note, { color: colors.onSurfaceVariant }]}>
+        placeholder of the local ads layer
+      </MyText>
     </View>
   );
 }
@@ -39,13 +50,12 @@ export function AdPlaceholderHost({ presenter = placeholderPresenter }: Props) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: "#263238",
     alignItems: "center",
     justifyContent: "center",
     zIndex: 1000,
     elevation: 1000,
   },
   close: { position: "absolute", top: 40, right: 20, padding: 8 },
-  title: { color: "white", fontSize: 22 },
-  note: { color: "#b0bec5", fontSize: 14, marginTop: 8 },
+  title: { fontSize: 22 },
+  note: { fontSize: 14, marginTop: 8 },
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect } from "react";
 import { StyleSheet, View } from "react-native";
+import { useTheme } from "react-native-paper";
 
 import type { AdsMode } from "../../config/settings";
 import { MyText } from "../../components/MyText";
@@ -10,7 +11,10 @@ interface Props extends BannerViewProps {
   mode: AdsMode;
 }
 
-/** A neutral placeholder of the banner's size; outside demo mode every banner fails to load. */
+/**
+ * A neutral placeholder of the banner's size in the colours of the theme around it, so it reads
+ * as part of the screen in light and dark alike. Outside demo mode every banner fails to load.
+ */
 export const LocalBannerView = memo(function LocalBannerView({
   mode,
   unitId,
@@ -18,6 +22,7 @@ export const LocalBannerView = memo(function LocalBannerView({
   onAdLoaded,
   onAdFailedToLoad,
 }: Props) {
+  const { colors } = useTheme();
   const failure = loadFailure(mode);
 
   useEffect(() => {
@@ -35,11 +40,14 @@ export const LocalBannerView = memo(function LocalBannerView({
   const { width, height } = bannerDimensions[size];
   return (
     <View
-      style={[styles.banner, { width, height }]}
+      style={[
+        styles.banner,
+        { width, height, backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+      ]}
       testID="ad-banner"
       accessibilityLabel="advertisement"
     >
-      <MyText style={styles.label}>Ad</MyText>
+      <MyText style={[styles.label, { color: colors.onSurfaceVariant }]}>Ad</MyText>
     </View>
   );
 });
@@ -48,9 +56,7 @@ const styles = StyleSheet.create({
   banner: {
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#d9d9d9",
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "#9e9e9e",
   },
-  label: { color: "#555", fontSize: 12 },
+  label: { fontSize: 12 },
 });

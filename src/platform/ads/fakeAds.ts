@@ -10,8 +10,14 @@ export * from "./types";
 export interface FakeAd extends FullScreenAd<AnyAdEvent> {
   loadCount: number;
   showCount: number;
-  /** When set, the next show() rejects with it. */
+  /** When set, show() rejects with it. */
   showFailure: Error | null;
+  /** When set, show() throws it at once, before any promise exists. */
+  showThrows: Error | null;
+  /** When true, show() stays pending until the test calls `finishShow`. */
+  holdShow: boolean;
+  /** Settles the show held by `holdShow`: it succeeds, or fails with `failure`. */
+  finishShow(failure?: Error): void;
   emit(type: AnyAdEvent, error?: Error): void;
   listenerCount(type?: AnyAdEvent): number;
 }
@@ -19,6 +25,7 @@ export interface FakeAd extends FullScreenAd<AnyAdEvent> {
 export function createFakeAd(unitId = "fake-unit"): FakeAd {
   const listeners = createAdListeners();
   let loaded = false;
+  let settleShow: ((failure?: Error) => void) | null = null;
   const fake: FakeAd = {
     unitId,
     get loaded() {
@@ -27,15 +34,27 @@ export function createFakeAd(unitId = "fake-unit"): FakeAd {
     loadCount: 0,
     showCount: 0,
     showFailure: null,
+    showThrows: null,
+    holdShow: false,
     addAdEventListener: listeners.add,
     removeAllListeners: listeners.clear,
     load() {
       fake.loadCount += 1;
     },
-    async show() {
+    show() {
       fake.showCount += 1;
-      if (fake.showFailure) throw fake.showFailure;
+      if (fake.showThrows) throw fake.showThrows;
+      if (fake.showFailure) return Promise.reject(fake.showFailure);
       loaded = false;
+      if (!fake.holdShow) return Promise.resolve();
+      return new Promise<void>((resolve, reject) => {
+        settleShow = (failure) => (failure ? reject(failure) : resolve());
+      });
+    },
+    finishShow(failure) {
+      const settle = settleShow;
+      settleShow = null;
+      settle?.(failure);
     },
     emit(type, error) {
       if (type === AdEventType.LOADED || type === "rewarded_loaded") loaded = true;

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
 import { MyText } from "../../components/MyText";
+import { useInterstitialAd } from "./useInterstitialAd";
 
 // Stands in under its route until the screen itself is built.
 export function Iframes() {
+  useInterstitialAd();
   return (
     <View style={styles.root} testID="screen-Iframes">
       <MyText style={styles.text}>The servers or episodes of a title.</MyText>

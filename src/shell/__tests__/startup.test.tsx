@@ -1,10 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import { createFakeAd } from "../../platform/ads/fakeAds";
 import { createFakeMessaging } from "../../platform/messaging/fakeMessaging";
 import { SettingsError } from "../../config/settings";
-import { watchAppOpenForBlocker } from "../appOpenAd";
 import { runDeviceStartup, type DeviceStartupDeps } from "../deviceStartup";
 import { startApp } from "../entry";
 import { bootstrap, FirebaseMessage } from "../messaging";
@@ -12,11 +10,11 @@ import { bootstrap, FirebaseMessage } from "../messaging";
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(async () => true) }));
 
 describe("entry", () => {
-  it("makes the app-open ad before it registers the root", () => {
+  it("makes the ads of the run before it registers the root", () => {
     const order: string[] = [];
     const Main = () => null;
     startApp({
-      load: () => ({ Main, makeAppOpenAd: () => order.push("ad") }),
+      load: () => ({ Main, makeStartupAds: () => order.push("ad") }),
       register: (root) => order.push(root === Main ? "Main" : "other"),
     });
     expect(order).toEqual(["ad", "Main"]);
@@ -133,36 +131,4 @@ describe("messaging", () => {
       ]);
     },
   );
-});
-
-describe("ad-blocker check", () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => (log = jest.spyOn(console, "log").mockImplementation(() => {})));
-  afterEach(() => log.mockRestore());
-
-  it.each([
-    ["[googleMobileAds/internal-error] An internal error occurred.", true],
-    ["Request failed: [googleMobileAds/internal-error]", true],
-    ["[googleMobileAds/error-code-no-fill] No ad to show.", false],
-    ["[googleMobileAds/internal_error]", false],
-  ])("on the load error %j logs it and reports a blocker: %s", (message, blocked) => {
-    const ad = createFakeAd();
-    const onBlocked = jest.fn();
-    watchAppOpenForBlocker(ad, onBlocked);
-    expect(ad.loadCount).toBe(1);
-    ad.emit("error", new Error(message));
-    expect(onBlocked).toHaveBeenCalledTimes(blocked ? 1 : 0);
-    expect(log).toHaveBeenCalledWith(message);
-  });
-
-  it("tolerates an error event without an Error and stops listening when removed", () => {
-    const ad = createFakeAd();
-    const onBlocked = jest.fn();
-    const stop = watchAppOpenForBlocker(ad, onBlocked);
-    ad.emit("error");
-    expect(onBlocked).not.toHaveBeenCalled();
-    stop();
-    ad.emit("error", new Error("[googleMobileAds/internal-error]"));
-    expect(onBlocked).not.toHaveBeenCalled();
-  });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { PaperProvider } from "react-native-paper";
 
 import type { AdsMode } from "../../../config/settings";
+import { DarkTheme, LightTheme } from "../../../shell/theme";
 import { AdPlaceholderHost } from "../AdPlaceholderHost";
 import { createLocalAds } from "../localAds";
 import { LocalBannerView } from "../LocalBannerView";
@@ -193,5 +195,32 @@ describe("local banner", () => {
     unmount();
     jest.runAllTimers();
     expect(onAdFailedToLoad).not.toHaveBeenCalled();
+  });
+});
+
+describe("placeholders in the palette", () => {
+  it.each([
+    ["light", LightTheme],
+    ["dark", DarkTheme],
+  ] as const)("take the colours of the %s palette", async (_scheme, theme) => {
+    const { presenter, ads } = setup("demo");
+    const ad = ads.createAppOpenAd("unit-a");
+    ad.load();
+    jest.runAllTimers();
+    render(
+      <PaperProvider theme={theme}>
+        <LocalBannerView mode="demo" unitId="unit-b" size={BannerAdSize.BANNER} />
+        <AdPlaceholderHost presenter={presenter} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId("ad-banner")).toHaveStyle({
+      backgroundColor: theme.colors.surfaceVariant,
+      borderColor: theme.colors.outline,
+    });
+    await act(() => ad.show());
+    expect(screen.getByTestId("ad-placeholder")).toHaveStyle({
+      backgroundColor: theme.colors.surfaceVariant,
+    });
+    expect(screen.getByText("App open ad")).toHaveStyle({ color: theme.colors.onSurface });
   });
 });
