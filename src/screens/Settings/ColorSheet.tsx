@@ -63,9 +63,9 @@ export const ColorSheet = memo(function ColorSheet({
         <View style={{ width: width * 0.6 }}>
           <ColorPicker value={accent} onCompleteJS={onComplete} style={styles.picker}>
             <Preview hideInitialColor />
-            <Panel1 style={styles.panel} />
-            <HueSlider />
-            <OpacitySlider />
+            <Panel1 style={styles.panel} accessibilityLabel="saturation and brightness" />
+            <HueSlider accessibilityLabel="hue" />
+            <OpacitySlider accessibilityLabel="opacity" />
             <Swatches />
           </ColorPicker>
           <Pressable
