@@ -23,8 +23,12 @@ type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
 
 /** The system back button: the newest listener first, until one takes the press. */
-function pressBack(): boolean {
-  return [...backListeners].reverse().some((listener) => listener() === true);
+async function pressBack(): Promise<boolean> {
+  let taken = false;
+  await act(async () => {
+    taken = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return taken;
 }
 
 /** Answers every translation at once with "<tl>:<q>". */
@@ -168,7 +172,7 @@ describe("Settings", () => {
     it("the back button closes only the sheet, and a touch outside closes it too", async () => {
       await open();
       await openLanguages();
-      expect(pressBack()).toBe(true); // taken by the sheet: the navigation never sees it
+      expect(await pressBack()).toBe(true); // taken by the sheet: the navigation never sees it
       await flush();
       expect(languageSheetOpen()).toBe(false);
       expect(mockNavigation.goBack).not.toHaveBeenCalled();
@@ -178,7 +182,7 @@ describe("Settings", () => {
       fireEvent.press(screen.getByTestId("language-sheet-backdrop"));
       await flush();
       expect(languageSheetOpen()).toBe(false);
-      expect(pressBack()).toBe(false); // closed, it no longer takes the back button
+      expect(await pressBack()).toBe(false); // closed, it no longer takes the back button
     });
   });
 

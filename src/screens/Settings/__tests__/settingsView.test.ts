@@ -1,11 +1,14 @@
-import normalizeNativeColor from "@react-native/normalize-colors";
-
 import { languageLabel, savedColorOf } from "../settingsView";
 
+// The colour parser of React Native on the phone: 0xrrggbbaa, or null for what it cannot read.
+const normalizeNativeColor = jest.requireActual<(color: string) => number | null>(
+  "@react-native/normalize-colors",
+);
+
 // The colour parser that react-native-web draws with, in its own (older) version.
-const normalizeWebColor: (
-  color: string,
-) => string | undefined = require("react-native-web/dist/cjs/modules/normalizeColor");
+const normalizeWebColor = jest.requireActual<(color: string) => string | undefined>(
+  "react-native-web/dist/cjs/modules/normalizeColor",
+);
 
 describe("languageLabel", () => {
   it.each([
