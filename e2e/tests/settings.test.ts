@@ -8,8 +8,11 @@ import { demo, openSession, type Session } from "../harness";
 const ACCENT = "rgb(30, 136, 229)"; // "#1e88e5", the default accent colour
 const LAUNCH_TIMEOUT = 20_000;
 
-async function withSession(body: (session: Session) => Promise<void>): Promise<void> {
-  const session = await openSession();
+async function withSession(
+  body: (session: Session) => Promise<void>,
+  options: Parameters<typeof openSession>[0] = {},
+): Promise<void> {
+  const session = await openSession(options);
   try {
     await body(session);
   } finally {
@@ -232,6 +235,32 @@ describe("settings tab", () => {
         return match !== null && Math.abs(Number(match[1]) - alpha) < 0.01;
       });
     });
+  });
+
+  test("in the dark palette the card and both sheets sit on the dark surface", async () => {
+    await withSession(
+      async ({ page, screenshot }) => {
+        await openSettings(page);
+        const surface = (locator: Locator) =>
+          locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+        assert.equal(await surface(page.getByTestId("settings-card")), "rgb(17, 17, 17)");
+        await page.waitForTimeout(300);
+        await screenshot("settings-tab-dark");
+
+        await page.getByTestId("settings-row-language").click();
+        await page.getByTestId("language-check").waitFor();
+        assert.equal(await surface(page.getByTestId("language-sheet-surface")), "rgb(17, 17, 17)");
+        await page.waitForTimeout(400);
+        await screenshot("settings-language-sheet-dark");
+        await page.keyboard.press("Escape");
+        await page.getByTestId("language-sheet").waitFor({ state: "detached", timeout: 3_000 });
+
+        await openColourSheet(page);
+        assert.equal(await surface(page.getByTestId("color-close")), "rgb(17, 17, 17)");
+        await screenshot("settings-color-sheet-dark");
+      },
+      { colorScheme: "dark" },
+    );
   });
 
   test("terms and about open from the card with their header texts in the accent colour, and go back", async () => {
