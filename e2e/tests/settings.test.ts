@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import { demo, openSession, type Session } from "../harness";
+import { demo, openSession, serveApp, type Session } from "../harness";
 
 const ACCENT = "rgb(30, 136, 229)"; // "#1e88e5", the default accent colour
 const LAUNCH_TIMEOUT = 20_000;
@@ -260,6 +260,23 @@ describe("settings tab", () => {
         await screenshot("settings-color-sheet-dark");
       },
       { colorScheme: "dark" },
+    );
+  });
+
+  test("a banner that cannot fill leaves the title directly above the card", async () => {
+    const url = await serveApp({ EXPO_PUBLIC_ADS_MODE: "nofill" });
+    await withSession(
+      async ({ page, screenshot }) => {
+        await openSettings(page);
+        await page.waitForTimeout(1_000);
+        assert.equal(await page.getByTestId("banner-slot").count(), 0);
+        const title = (await page.getByText("settings", { exact: true }).first().boundingBox())!;
+        const card = (await page.getByTestId("settings-card").boundingBox())!;
+        const gap = card.y - (title.y + title.height);
+        assert.ok(gap >= 0 && gap <= 30, `title to card: ${gap}px`);
+        await screenshot("settings-tab-no-banner");
+      },
+      { url },
     );
   });
 
