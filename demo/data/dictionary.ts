@@ -40,6 +40,28 @@ const ROWS: readonly Row[] = [
   ["kurdish sorani", "الكردية السورانية", "کوردیی سۆرانی"],
   ["the app developer", "مطوّر التطبيق", "گەشەپێدەری ئەپەکە"],
   ["the app owner", "مالك التطبيق", "خاوەنی ئەپەکە"],
+  ["Dilan Omer", "ديلان عمر", "دیلان عومەر"],
+  ["Hawre Salim", "هاوري سليم", "هاوڕێ سەلیم"],
+  [
+    "Reelbox gathers film and TV data from services such as The Movie Database (TMDB) and " +
+      "translates it from English into Arabic and Kurdish, so that people can read what a film or " +
+      "a series is about in their own language. You can add titles to your own list so that you do " +
+      "not forget them, watch their trailers from YouTube and look through the photos of every " +
+      "title without leaving the app. All of this is made for everyone who installs and uses the " +
+      "app, to enjoy films and series in the language they know best.",
+    "يجمع Reelbox بيانات الأفلام والمسلسلات من خدمات مثل The Movie Database (TMDB) ويترجمها من " +
+      "الإنجليزية إلى العربية والكردية، ليتمكن الناس من قراءة ما يدور حوله الفيلم أو المسلسل " +
+      "بلغتهم. يمكنك إضافة العناوين إلى قائمتك الخاصة كي لا تنساها، ومشاهدة مقاطعها الدعائية من " +
+      "YouTube وتصفح صور كل عنوان دون مغادرة التطبيق. كل هذا مصنوع لكل من يثبّت التطبيق " +
+      "ويستخدمه، ليستمتع بالأفلام والمسلسلات باللغة التي يعرفها أكثر.",
+    "Reelbox زانیاریی فیلم و زنجیرەکان لە خزمەتگوزارییەکانی وەک The Movie Database (TMDB) " +
+      "کۆدەکاتەوە و لە ئینگلیزییەوە وەریدەگێڕێتە سەر عەرەبی و کوردی، بۆ ئەوەی خەڵک بتوانن بە " +
+      "زمانی خۆیان بخوێننەوە کە فیلمێک یان زنجیرەیەک دەربارەی چییە. دەتوانیت ناونیشانەکان " +
+      "بخەیتە لیستی خۆتەوە تا لەبیریان نەکەیت، پێشزەمینەکانیان لە YouTube سەیر بکەیت و " +
+      "وێنەکانی هەر ناونیشانێک ببینیت بێ ئەوەی ئەپەکە جێبهێڵیت. هەموو ئەمانە بۆ هەر کەسێکە کە " +
+      "ئەپەکە دادەمەزرێنێت و بەکاری دەهێنێت، بۆ ئەوەی بە زمانێک کە باشتر دەیزانێت چێژ لە فیلم و " +
+      "زنجیرەکان ببینێت.",
+  ],
   [
     "it seems you are using adblocker please stop this action and open app again",
     "يبدو أنك تستخدم مانع الإعلانات، يرجى إيقافه ثم فتح التطبيق مرة أخرى",

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { PaperProvider } from "react-native-paper";
+import { PaperProvider, Portal } from "react-native-paper";
 import { Provider } from "react-redux";
 
 import { LightTheme, type AppTheme } from "../shell/theme";
@@ -9,7 +9,10 @@ import { makeStore, type RootState } from "../store/store";
 
 export type TestStore = ReturnType<typeof makeStore>;
 
-/** The providers the screens expect: the palette and a store of the test's own. */
+/**
+ * The providers the screens expect: the palette, a store of the test's own and, inside both as
+ * in the app, the modal host that sheets open in.
+ */
 export function renderWithApp(
   ui: ReactElement,
   options: { store?: TestStore; preloaded?: Partial<RootState>; theme?: AppTheme } = {},
@@ -17,7 +20,9 @@ export function renderWithApp(
   const store = options.store ?? makeStore(options.preloaded);
   const result = render(
     <PaperProvider theme={options.theme ?? LightTheme}>
-      <Provider store={store}>{ui}</Provider>
+      <Provider store={store}>
+        <Portal.Host>{ui}</Portal.Host>
+      </Provider>
     </PaperProvider>,
   );
   return { ...result, store };

@@ -1,19 +1,176 @@
-import { StyleSheet, View } from "react-native";
+import Entypo from "@expo/vector-icons/Entypo";
+import Fontisto from "@expo/vector-icons/Fontisto";
+import Ionicons from "@expo/vector-icons/Ionicons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { useNavigation } from "@react-navigation/native";
+import { Fragment, memo, useCallback, useMemo, useState, type ReactElement } from "react";
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { MyText } from "../../components/MyText";
+import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
+import { TranslationText } from "../../components/TranslationText";
+import { useAppTheme } from "../../shell/theme";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import {
+  DEFAULT_COLOR,
+  getSettingsData,
+  saveColor,
+  saveTranslation,
+} from "../../store/settingSlice";
+import { ColorSheet } from "./ColorSheet";
+import { LanguageSheet } from "./LanguageSheet";
+import { languageLabel } from "./settingsView";
 
-// Stands in under its route until the screen itself is built.
+/** The settings tab: language, accent colour, and the way to the list, the terms and about. */
 export function Settings() {
+  const { translation, color } = useAppSelector(getSettingsData);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const banner = useBannerSlot();
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [colorOpen, setColorOpen] = useState(false);
+
+  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  const themed = useMemo(
+    () => ({
+      title: [styles.title, { color: colors.onBackground }],
+      row: [styles.rowText, { color: colors.onBackground }],
+    }),
+    [colors.onBackground],
+  );
+
+  const openLanguage = useCallback(() => setLanguageOpen(true), []);
+  const closeLanguage = useCallback(() => setLanguageOpen(false), []);
+  const openColor = useCallback(() => setColorOpen(true), []);
+  const closeColor = useCallback(() => setColorOpen(false), []);
+  const pickLanguage = useCallback(
+    (code: string) => void dispatch(saveTranslation(code)),
+    [dispatch],
+  );
+  const pickColor = useCallback((picked: string) => void dispatch(saveColor(picked)), [dispatch]);
+  const pickDefault = useCallback(() => void dispatch(saveColor(DEFAULT_COLOR)), [dispatch]);
+  const openMyList = useCallback(() => navigation.navigate("myList"), [navigation]);
+  const openTerms = useCallback(() => navigation.navigate("terms"), [navigation]);
+  const openAbout = useCallback(() => navigation.navigate("aboutUs"), [navigation]);
+
+  const rows = useMemo<readonly CardRow[]>(
+    () => [
+      {
+        key: "language",
+        text: languageLabel(translation),
+        glyph: <MaterialIcons name="g-translate" size={25} color={color} />,
+        onPress: openLanguage,
+      },
+      {
+        key: "myList",
+        text: "my list",
+        glyph: <Fontisto name="play-list" size={20} color={color} />,
+        onPress: openMyList,
+      },
+      {
+        key: "colors",
+        text: "colors",
+        glyph: <Ionicons name="color-palette-sharp" size={25} color={color} />,
+        onPress: openColor,
+      },
+      {
+        key: "terms",
+        text: "privacy & policy",
+        glyph: <Ionicons name="document-text" size={25} color={color} />,
+        onPress: openTerms,
+      },
+      {
+        key: "about",
+        text: "about us",
+        glyph: <Entypo name="info-with-circle" size={25} color={color} />,
+        onPress: openAbout,
+      },
+    ],
+    [translation, color, openLanguage, openMyList, openColor, openTerms, openAbout],
+  );
+
   return (
-    <View style={styles.root} testID="screen-Settings">
-      <MyText style={styles.text}>
-        The settings tab: language, accent colour, personal list, terms and about.
-      </MyText>
+    <View
+      style={[styles.root, { paddingTop: insets.top, backgroundColor: colors.background }]}
+      testID="settings-screen"
+    >
+      <TranslationText txt="settings" style={themed.title} />
+      {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+      <View style={[styles.card, { backgroundColor: colors.dark }]} testID="settings-card">
+        {rows.map((row, index) => (
+          <Fragment key={row.key}>
+            {index > 0 ? (
+              <View style={[styles.divider, { backgroundColor: colors.background }]} />
+            ) : null}
+            <SettingRow row={row} textStyle={themed.row} />
+          </Fragment>
+        ))}
+      </View>
+      <LanguageSheet
+        visible={languageOpen}
+        current={translation}
+        accent={color}
+        onPick={pickLanguage}
+        onClose={closeLanguage}
+      />
+      <ColorSheet
+        visible={colorOpen}
+        accent={color}
+        onPick={pickColor}
+        onDefault={pickDefault}
+        onClose={closeColor}
+      />
     </View>
   );
 }
 
+interface CardRow {
+  key: string;
+  /** English source text. */
+  text: string;
+  glyph: ReactElement;
+  onPress: () => void;
+}
+
+const SettingRow = memo(function SettingRow({
+  row,
+  textStyle,
+}: {
+  row: CardRow;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      onPress={row.onPress}
+      accessibilityRole="button"
+      style={styles.row}
+      testID={`settings-row-${row.key}`}
+    >
+      <TranslationText txt={row.text} style={textStyle} />
+      {row.glyph}
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  root: { flex: 1 },
+  title: { fontSize: 30, textAlign: "center", marginVertical: 12 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 12,
+    overflow: "hidden",
+  },
+  divider: { height: 2, width: "100%" },
+  row: {
+    flexDirection: "row",
+    justifyContent: "flex-end",
+    alignItems: "center",
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  rowText: { fontSize: 18 },
 });

@@ -1,17 +1,41 @@
-import { StyleSheet, View } from "react-native";
+import { useCallback, useMemo } from "react";
+import { ScrollView, StyleSheet } from "react-native";
 
-import { MyText } from "../../components/MyText";
+import { TranslationText } from "../../components/TranslationText";
+import { TERMS_TEXT } from "../../config/terms";
+import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useStandardHeader } from "../../shell/StandardHeader";
+import { useAppTheme } from "../../shell/theme";
+import { useAppSelector } from "../../store/hooks";
+import { getSettingsData } from "../../store/settingSlice";
 
-// Stands in under its route until the screen itself is built.
-export function Terms() {
+/** The terms of use: one translated paragraph under the standard header. */
+export function Terms({ navigation }: RootStackScreenProps<"terms">) {
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const { colors } = useAppTheme();
+
+  const headerText = useMemo(() => [styles.headerText, { color }], [color]);
+  const headerRight = useCallback(
+    () => <TranslationText txt="privacy & Policy" style={headerText} />,
+    [headerText],
+  );
+  useStandardHeader(navigation, headerRight);
+
+  const body = useMemo(() => [styles.body, { color: colors.onBackground }], [colors.onBackground]);
+
   return (
-    <View style={styles.root} testID="screen-Terms">
-      <MyText style={styles.text}>The privacy policy.</MyText>
-    </View>
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.column}
+      testID="terms-screen"
+    >
+      <TranslationText txt={TERMS_TEXT} style={body} />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  headerText: { fontSize: 18, marginRight: 16 },
+  column: { paddingHorizontal: 28, paddingVertical: 24 },
+  body: { fontSize: 18, lineHeight: 40, textAlign: "justify" },
 });
