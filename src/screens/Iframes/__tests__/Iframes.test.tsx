@@ -113,6 +113,7 @@ describe("Iframes", () => {
     };
     expect(options.headerShown).toBe(true);
     render(options.headerLeft());
+    await act(async () => {}); // the glyph font settles
     fireEvent.press(screen.getByLabelText("back"));
     expect(navigation.goBack).toHaveBeenCalled();
   });
