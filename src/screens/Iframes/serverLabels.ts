@@ -4,7 +4,8 @@ import { preparePlayerLink } from "./playerLink";
 /**
  * The short name of a prepared link's host: "www." dropped from the start only, then the last
  * label ("alpha.tv" gives "alpha", "player.gamma.io" gives "player.gamma"). A link that does
- * not parse has none.
+ * not parse has none, and so has one without a host name ("javascript:", "data:"), which
+ * would otherwise be labelled with an empty text.
  */
 export function getBaseDomainName(link: string | null | undefined): string | undefined {
   if (!link) return undefined;
@@ -15,6 +16,7 @@ export function getBaseDomainName(link: string | null | undefined): string | und
     logError("Invalid URL:", failure);
     return undefined;
   }
+  if (hostname === "") return undefined;
   const host = hostname.startsWith("www.") ? hostname.slice(4) : hostname;
   const labels = host.split(".");
   return labels.length >= 2 ? labels.slice(0, -1).join(".") : host;

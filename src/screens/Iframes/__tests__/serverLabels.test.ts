@@ -37,10 +37,13 @@ describe("getBaseDomainName", () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it.each([[""], [null], [undefined]])("%p has no base and logs nothing", (link) => {
-    expect(getBaseDomainName(link)).toBeUndefined();
-    expect(error).not.toHaveBeenCalled();
-  });
+  it.each([[""], [null], [undefined], ["javascript:alert(1)//http"], ["data:text/html,http"]])(
+    "%p has no base and logs nothing",
+    (link) => {
+      expect(getBaseDomainName(link)).toBeUndefined();
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([["//cdn.example/watch?from=http"], ["https://exa mple.com/"], ["not a link"]])(
     "%p does not parse: no base, and one Invalid URL: line with the error",
@@ -81,6 +84,11 @@ describe("generateSequentialLabels", () => {
     ],
     ["an empty list", [], []],
     ["empty and non-text entries", ["", 42, null], [undefined, undefined, undefined]],
+    [
+      "links without a host name stay out of the counting",
+      ["javascript:a()//http", "https://alpha.tv/1", "javascript:b()//http"],
+      [undefined, "alpha", undefined],
+    ],
   ])("%s", (_case, links, labels) => {
     expect(generateSequentialLabels(links)).toEqual(labels);
   });
