@@ -16,6 +16,7 @@ export const HARD_LINKS: Readonly<Record<string, readonly string[]>> = {
     "https://vidnest.example/embed/orchid-motel?autoplay=0&lang=en&start=30",
     `https://vidnest.example/embed/orchid-motel?title="Midnight"&by='Orchid'`,
     "https://vidnest.example/embed/<b>orchid</b>?note=<i>motel</i>",
-    "javascript:parent.document.body.setAttribute('data-ran','yes')//http",
+    // Were it run, it would mark its own frame and tell the app's window.
+    "javascript:document.documentElement.setAttribute('data-ran','yes');top.postMessage('reelbox-ran','*')//http",
   ],
 };
