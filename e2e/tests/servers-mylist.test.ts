@@ -164,6 +164,7 @@ describe("server list and player page", () => {
       await openServers(page, HARD_LINKS);
       const rows = await rowTexts(page);
       assert.deepEqual(rows.slice(0, 3), ["vidnest part 1", "vidnest part 2", "vidnest part 3"]);
+      await session.screenshot("servers-hard-links");
       for (const [index, link] of links.entries()) {
         await page.locator(ROW).nth(index).click();
         const frame = await playerPage(page);
