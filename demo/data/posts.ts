@@ -1,3 +1,4 @@
+import { HARD_LINKS } from "./hardLinks";
 import { HOSTS } from "./people";
 import { base62, hashText, seeded, type Random } from "./random";
 import type { TitleSeed } from "./titles";
@@ -170,7 +171,8 @@ function titleDraft(
   const random = seeded(hashText(`post:${seed.name}:${suffix}`));
   const slug = slugOf(seed.name + suffix);
   const year = seed.date.slice(0, 4);
-  const links = playerLinks(random, seed, slug, index < 10);
+  const hard = suffix === "" ? HARD_LINKS[seed.name] : undefined;
+  const links = hard ? [...hard] : playerLinks(random, seed, slug, index < 10);
   const genreNames = seed.genres.map((id) => GENRE_LABELS[id]).filter((name) => name !== undefined);
   const parts: Parts = {
     imdb,
