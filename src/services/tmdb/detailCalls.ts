@@ -1,14 +1,13 @@
 import type { CastEntry, PhotoEntry, TrailerEntry } from "../types";
 import { bool, compact, nonEmptyText, num, text } from "./fields";
-import { getJson, isObject, type FetchLike } from "./http";
+import { getJson, isObject, type HttpDeps } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
 
-export interface TmdbDeps {
+export interface TmdbDeps extends HttpDeps {
   tmdbApiBase: string;
   tmdbImageBase: string;
   tmdbAccessToken: string;
   castPlaceholderImage: string;
-  fetch: FetchLike;
 }
 
 /** A title's id and type as they go into an address: both percent-encoded as path segments. */
@@ -33,7 +32,7 @@ async function readList(
   what: string,
 ) {
   const body = await getJson(
-    deps.fetch,
+    deps,
     titleAddress(deps, title, ending),
     makeOptions(deps.tmdbAccessToken),
     what,

@@ -7,7 +7,7 @@ import {
   type TitleKey,
   type TmdbDeps,
 } from "./detailCalls";
-import { platformFetch } from "./http";
+import { platformHttp } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
 
 export { genres } from "./genres";
@@ -24,7 +24,7 @@ export const tmdbDeps: TmdbDeps = {
   tmdbImageBase: settings.tmdbImageBase,
   tmdbAccessToken: settings.tmdbAccessToken,
   castPlaceholderImage: settings.castPlaceholderImage,
-  fetch: platformFetch,
+  ...platformHttp(settings.requestTimeoutMs),
 };
 
 export function getMoviesCast(id: TitleKey["id"], type: string): Promise<CastEntry[] | undefined> {

@@ -1,6 +1,5 @@
 import { settings } from "../../config/settings";
-import { type FakeAnswer, type FakeCall } from "../../test/fakeFetch";
-import { serveFetch } from "../../test/blogAnswers";
+import { serveFetch, toResponse, type FakeAnswer, type FakeCall } from "../../test/fakeFetch";
 import {
   fetchMovieDetails,
   getMovieDetailCasts,
@@ -113,7 +112,7 @@ describe("title details", () => {
             ? { results: [] }
             : { backdrops: [] };
       return new Promise((resolve) =>
-        waiting.push({ id, go: () => resolve({ ok: true, status: 200, json: async () => body }) }),
+        waiting.push({ id, go: () => resolve(toResponse({ json: body })) }),
       );
     }) as unknown as typeof fetch;
     const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { toResponse } from "../../../test/fakeFetch";
 import { fakeNavigation, record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { MovieDetails } from "../MovieDetails";
@@ -74,7 +75,7 @@ function answerWith(answers: Answers) {
       : url.includes("/videos")
         ? answers.videos
         : answers.images;
-    return { ok: true, status: 200, json: async () => body } as Response;
+    return toResponse({ json: body });
   });
 }
 
