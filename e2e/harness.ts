@@ -50,6 +50,11 @@ export interface SessionOptions {
   url?: string;
   colorScheme?: "light" | "dark";
   viewport?: { width: number; height: number };
+  /**
+   * Script source run in the page before any of the app's own scripts (a recorder, for instance).
+   * A text, not a function: tsx adds helpers to compiled functions that the page does not have.
+   */
+  initScript?: string;
 }
 
 /** A fresh headless chromium with an empty profile, on the app (or `url`). */
@@ -66,6 +71,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   const pageErrors: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(options.url ?? (await serveApp()));
 
   return {
