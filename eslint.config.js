@@ -23,9 +23,16 @@ const NATIVE_LIBRARIES = [
   message: `Import ${name} only inside src/platform/; elsewhere use its platform pair's index.`,
 }));
 
+// The shell sits on top: what lies below it may import only its two leaf modules (the palette and
+// the log colours, which import nothing of the app) and the navigation types.
+const SHELL_FROM_BELOW = {
+  group: ["**/shell/*", "!**/shell/theme", "!**/shell/consoleColors", "!**/shell/navigationTypes"],
+  message: "Only theme, consoleColors and navigationTypes of src/shell are imported from below it.",
+};
+
 /** The import bans, less the ones a folder is the door for. */
 function bannedImports(...paths) {
-  return { "no-restricted-imports": ["error", { paths }] };
+  return { "no-restricted-imports": ["error", { paths, patterns: [SHELL_FROM_BELOW] }] };
 }
 
 module.exports = defineConfig([
@@ -64,5 +71,29 @@ module.exports = defineConfig([
   {
     files: ["src/platform/**"],
     rules: bannedImports(RAW_STORE_HOOKS, RAW_TEXT),
+  },
+  {
+    files: ["index.ts", "src/shell/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES] },
+      ],
+    },
+  },
+  {
+    // Leaf modules: everything may import them, so they import nothing of the app.
+    files: ["src/shell/theme.ts", "src/shell/consoleColors.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES],
+          patterns: [
+            { group: ["./*", "../*"], message: "A leaf module imports nothing of the app." },
+          ],
+        },
+      ],
+    },
   },
 ]);
