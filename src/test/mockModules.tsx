@@ -2,6 +2,13 @@ import { memo, useEffect, type FunctionComponent } from "react";
 import { View } from "react-native";
 
 /**
+ * Module replacements for `jest.mock` factories, which must name their module in the test file
+ * itself: `jest.mock("…/platform/ads", () => jest.requireActual("…/test/mockModules").withFakeBanner(
+ * jest.requireActual("…/platform/ads")))`. The state they read lives here, so a test imports it
+ * from this module and sets it.
+ */
+
+/**
  * `actual` with its memoised widget `name` replaced by one that calls `onRender` on each render.
  * The real render function runs inside the same memo boundary, so the store subscriptions and
  * the props comparison are those of the real widget: only the count is added.
@@ -17,18 +24,38 @@ export function countRenders<M extends object>(actual: M, name: keyof M, onRende
   };
 }
 
-/**
- * The ads layer `actual` with a plain banner view; when `fails()` holds as the banner mounts it
- * reports an error with `message`. `fails` is read then, not when the mock is made.
- */
-export function withFakeBanner<M extends object>(actual: M, fails: () => boolean, message: string) {
-  return {
-    ...actual,
-    BannerView: ({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) => {
-      useEffect(() => {
-        if (fails()) onAdFailedToLoad?.(new Error(message));
-      }, [onAdFailedToLoad]);
-      return <View testID="ad-banner" />;
-    },
-  };
+/** What the fake banner does as it mounts: draw, or report this failure message. */
+export const fakeBanner: { failWith: string | null } = { failWith: null };
+
+function FakeBannerView({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) {
+  useEffect(() => {
+    if (fakeBanner.failWith !== null) onAdFailedToLoad?.(new Error(fakeBanner.failWith));
+  }, [onAdFailedToLoad]);
+  return <View testID="ad-banner" />;
+}
+
+/** The ads layer `actual` with a plain banner view that follows `fakeBanner`. */
+export function withFakeBanner<M extends object>(actual: M) {
+  return { ...actual, BannerView: FakeBannerView };
+}
+
+/** A navigation object whose calls the test can read. */
+export function fakeNavigation() {
+  return { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+}
+
+/** What `useNavigation` gives under `withFakeNavigation`. */
+export const fakeNavigator = fakeNavigation();
+
+/** @react-navigation/native (`actual`) whose `useNavigation` gives `fakeNavigator`. */
+export function withFakeNavigation<M extends object>(actual: M) {
+  return { ...actual, useNavigation: () => fakeNavigator };
+}
+
+/** Puts both fakes back as they start: banners draw, no navigation calls. */
+export function resetFakes() {
+  fakeBanner.failWith = null;
+  fakeNavigator.navigate.mockClear();
+  fakeNavigator.goBack.mockClear();
+  fakeNavigator.setOptions.mockClear();
 }
