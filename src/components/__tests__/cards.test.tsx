@@ -1,3 +1,4 @@
+import "../../test/screenMocks";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, StyleSheet, View } from "react-native";
 
@@ -8,17 +9,6 @@ import { StarRow } from "../StarRow";
 import { DEFAULT_COLOR } from "../../store/settingSlice";
 import { fakeBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
-
-jest.mock("@react-navigation/native", () =>
-  jest
-    .requireActual("../../test/mockModules")
-    .withFakeNavigation(jest.requireActual("@react-navigation/native")),
-);
-jest.mock("../../platform/ads", () =>
-  jest
-    .requireActual("../../test/mockModules")
-    .withFakeBanner(jest.requireActual("../../platform/ads")),
-);
 
 const window = Dimensions.get("window");
 const flat = (node: { props: { style?: unknown } }) =>

@@ -1,3 +1,4 @@
+import "../../../test/screenMocks";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { fakeBanner, fakeNavigator, resetFakes } from "../../../test/mockModules";
@@ -5,17 +6,6 @@ import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies } from "../../../store/movieSlice";
 import { Movies } from "../Movies";
-
-jest.mock("@react-navigation/native", () =>
-  jest
-    .requireActual("../../../test/mockModules")
-    .withFakeNavigation(jest.requireActual("@react-navigation/native")),
-);
-jest.mock("../../../platform/ads", () =>
-  jest
-    .requireActual("../../../test/mockModules")
-    .withFakeBanner(jest.requireActual("../../../platform/ads")),
-);
 
 const page: MovieRecord[] = [
   record({ id: 1, title: "First Light", imdb: "tt1" }),
