@@ -2,14 +2,14 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 
 import { logError } from "../services/log";
 import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb";
-import type { TitleDetails } from "../services/types";
-import type { RootState } from "./store";
+import type { TitleDetails, TitleKey } from "../services/types";
+import type { RequestStatus, RootState } from "./store";
 
 export interface MovieDetailState {
   data: TitleDetails;
   error: null;
   /** Never "failed": a failed fetch ends with empty details. */
-  status: null | "pending" | "success";
+  status: RequestStatus;
   /** The fetch started last; only its answer may replace the details. */
   latestRequestId: string | null;
 }
@@ -21,13 +21,10 @@ const initialState: MovieDetailState = {
   latestRequestId: null,
 };
 
-/** The parts of a title record the details fetch reads; anything may come from outside. */
-export interface DetailsTarget {
-  id?: unknown;
-  type?: unknown;
-}
+/** The title as the details fetch receives it: any of its fields may have come from outside. */
+type UncheckedTitleKey = { [field in keyof TitleKey]?: unknown };
 
-function titleKey(target: DetailsTarget): { id: number | string; type: string } | undefined {
+function titleKey(target: UncheckedTitleKey): TitleKey | undefined {
   const { id, type } = target;
   const validId =
     (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "");
@@ -39,7 +36,7 @@ function titleKey(target: DetailsTarget): { id: number | string; type: string } 
  * Cast, then videos, then photos, one after the other. Any failure drops what
  * came before: half the details of a title would look like a title without them.
  */
-export const fetchMovieDetails = createAsyncThunk<TitleDetails, DetailsTarget>(
+export const fetchMovieDetails = createAsyncThunk<TitleDetails, UncheckedTitleKey>(
   "/fetchMovieDetails",
   async (target) => {
     const key = titleKey(target);

@@ -1,4 +1,4 @@
-import type { CastEntry, PhotoEntry, TrailerEntry } from "../types";
+import type { CastEntry, PhotoEntry, TitleKey, TrailerEntry } from "../types";
 import { bool, compact, nonEmptyText, num, text } from "./fields";
 import { getJson, isObject, type HttpDeps } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
@@ -8,12 +8,6 @@ export interface TmdbDeps extends HttpDeps {
   tmdbImageBase: string;
   tmdbAccessToken: string;
   castPlaceholderImage: string;
-}
-
-/** A title's id and type as they go into an address: both percent-encoded as path segments. */
-export interface TitleKey {
-  id: number | string;
-  type: string;
 }
 
 function titleAddress(deps: TmdbDeps, title: TitleKey, ending: string): string {

@@ -1,12 +1,6 @@
 import { settings } from "../../config/settings";
-import type { CastEntry, PhotoEntry, TrailerEntry } from "../types";
-import {
-  requestCast,
-  requestPhotos,
-  requestTrailers,
-  type TitleKey,
-  type TmdbDeps,
-} from "./detailCalls";
+import type { CastEntry, PhotoEntry, TitleKey, TrailerEntry } from "../types";
+import { requestCast, requestPhotos, requestTrailers, type TmdbDeps } from "./detailCalls";
 import { platformHttp } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
 
