@@ -63,7 +63,10 @@ test("a stalled movie database costs the home tab one time limit, and the titles
         .find((entry) => entry.name.includes("/blogger/v3/"))!.startTime,
     }));
     const spinnerMs = left - fetchStart;
-    console.log(`first fetch ended after ${Math.round(spinnerMs)} ms (limit ${LIMIT_MS} ms)`);
+    console.log(
+      `the movie database stalls on purpose, so fetches failing is expected: the first ended ` +
+        `after ${Math.round(spinnerMs)} ms (limit ${LIMIT_MS} ms)`,
+    );
     assert.ok(
       spinnerMs <= LIMIT_MS + REFETCH_MS,
       `the spinner stayed ${Math.round(spinnerMs)} ms, beyond the limit and a re-fetch`,
