@@ -7,7 +7,7 @@ import { HeaderMovie } from "../HeaderMovie";
 import { RenderMovieItem } from "../RenderMovieItem";
 import { StarRow } from "../StarRow";
 import { DEFAULT_COLOR } from "../../store/settingSlice";
-import { fakeBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
+import { failBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
 
 const window = Dimensions.get("window");
@@ -112,7 +112,7 @@ describe("BannerSlot", () => {
     [true, 1],
     [false, 0],
   ])("leaves the layout on a failure; stack trace logged: %p", async (logStackTrace, lines) => {
-    fakeBanner.failWith = "[googleMobileAds/error-code-no-fill]";
+    failBanner("[googleMobileAds/error-code-no-fill]");
     await show(<SlotHost logStackTrace={logStackTrace} />);
     expect(screen.queryByTestId("banner-slot")).toBeNull();
     expect(log).toHaveBeenCalledTimes(lines);

@@ -1,7 +1,7 @@
 import "../../../test/screenMocks";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { fakeBanner, fakeNavigator, resetFakes } from "../../../test/mockModules";
+import { failBanner, fakeNavigator, resetFakes } from "../../../test/mockModules";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies } from "../../../store/movieSlice";
@@ -78,14 +78,14 @@ describe("Movies", () => {
   });
 
   it("drops a failed banner with its stack trace in the log, and it stays gone across the spinner", async () => {
-    fakeBanner.failWith = "banner refused";
+    failBanner("banner refused");
     const view = await showHome();
     expect(screen.queryByTestId("banner-slot")).toBeNull();
     expect(log.mock.calls.some(([line]) => /banner refused[\s\S]*at /.test(String(line)))).toBe(
       true,
     );
 
-    fakeBanner.failWith = null;
+    failBanner(null);
     await run(view, fetchMovies.pending("a", undefined));
     await run(view, fetchMovies.fulfilled({ movieData: page }, "a", undefined, { draw: 0 }));
     expect(screen.queryByTestId("banner-slot")).toBeNull();

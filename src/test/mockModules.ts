@@ -1,5 +1,6 @@
-import { memo, useEffect, type FunctionComponent } from "react";
-import { View } from "react-native";
+import { memo, type FunctionComponent } from "react";
+
+import { BannerView, fakeBannerBehaviour } from "../platform/ads/fakeAds";
 
 /**
  * Module replacements for `jest.mock` factories, which must name their module in the test file
@@ -24,19 +25,14 @@ export function countRenders<M extends object>(actual: M, name: keyof M, onRende
   };
 }
 
-/** What the fake banner does as it mounts: draw, or report this failure message. */
-export const fakeBanner: { failWith: string | null } = { failWith: null };
-
-function FakeBannerView({ onAdFailedToLoad }: { onAdFailedToLoad?: (error: Error) => void }) {
-  useEffect(() => {
-    if (fakeBanner.failWith !== null) onAdFailedToLoad?.(new Error(fakeBanner.failWith));
-  }, [onAdFailedToLoad]);
-  return <View testID="ad-banner" />;
+/** The one fake banner: the ads layer's own, which loads or fails as `failBanner` says. */
+export function failBanner(message: string | null) {
+  fakeBannerBehaviour.failure = message === null ? null : new Error(message);
 }
 
-/** The ads layer `actual` with a plain banner view that follows `fakeBanner`. */
+/** The ads layer `actual` with the fake banner view in place of its own. */
 export function withFakeBanner<M extends object>(actual: M) {
-  return { ...actual, BannerView: FakeBannerView };
+  return { ...actual, BannerView };
 }
 
 /** A navigation object whose calls the test can read. */
@@ -54,7 +50,7 @@ export function withFakeNavigation<M extends object>(actual: M) {
 
 /** Puts both fakes back as they start: banners draw, no navigation calls. */
 export function resetFakes() {
-  fakeBanner.failWith = null;
+  failBanner(null);
   fakeNavigator.navigate.mockClear();
   fakeNavigator.goBack.mockClear();
   fakeNavigator.setOptions.mockClear();
