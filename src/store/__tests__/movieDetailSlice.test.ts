@@ -76,6 +76,22 @@ describe("title details", () => {
     );
   });
 
+  it("drops everything when a call passes the time limit, as when the network fails", async () => {
+    jest.useFakeTimers();
+    try {
+      const calls = serve({ ...good, videos: { stall: true } });
+      const store = makeStore();
+      const fetching = store.dispatch(fetchMovieDetails({ id: 550, type: "movie" }));
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await fetching;
+      expect(details(store)).toEqual({ cast: undefined, trails: undefined, images: undefined });
+      expect(getMovieDetailStatus(store.getState())).toBe("success");
+      expect(calls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("leaves only the list of an error answer absent", async () => {
     serve({ ...good, videos: { status: 404, json: { success: false, status_code: 34 } } });
     const store = makeStore();

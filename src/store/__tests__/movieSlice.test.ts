@@ -1,5 +1,11 @@
 import { settings } from "../../config/settings";
-import { imdbPost, postList, type FakeAnswer, type FakeCall } from "../../test/fakeFetch";
+import {
+  imdbPost,
+  postList,
+  serveFetch,
+  type FakeAnswer,
+  type FakeCall,
+} from "../../test/fakeFetch";
 import { captureLog, imdbIds, imdbPage, keyOf, serveBlog } from "../../test/sliceSetup";
 import {
   fetchMovies,
@@ -89,6 +95,25 @@ describe("catalogue fetches", () => {
     expect(getMovieError(store.getState())).toBe(429);
     expect(getMovieStatus(store.getState())).toBe("failed");
     expect(lines()).toContain("\x1b[31m status from movies: failed");
+  });
+
+  it("a page whose lookups never answer fails at the time limit and moves on to the next key", async () => {
+    jest.useFakeTimers();
+    try {
+      serveFetch((url) =>
+        url.pathname.startsWith("/3/") ? { stall: true } : imdbPage(undefined, "tt1"),
+      );
+      const store = makeStore();
+      const fetching = store.dispatch(fetchMovies());
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(getMovieStatus(store.getState())).toBe("pending");
+      await jest.advanceTimersByTimeAsync(1);
+      await fetching;
+      expect(getMovieStatus(store.getState())).toBe("failed");
+      expect(getIndexKey(store.getState())).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("after a failed load-more, the first-page retry neither repeats the first page nor skips the failed one", async () => {
