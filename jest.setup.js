@@ -13,3 +13,9 @@ jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, WebView: View };
 });
+// The preset's native constants report React Native 1000.0, which the stack navigator takes for a
+// version before 0.82, so it reaches for the deprecated InteractionManager and every run warns.
+// Report the installed version, as the app itself does.
+const { Platform } = require("react-native");
+const [major, minor, patch] = require("react-native/package.json").version.split(".").map(Number);
+Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };

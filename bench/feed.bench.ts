@@ -12,7 +12,7 @@ import { parseDocument } from "htmlparser2";
 
 import { loadFeedPage, type FeedDeps } from "../src/services/feed/feedPage";
 import { parsePost } from "../src/services/feed/parsePost";
-import type { FetchLike, HttpAnswer } from "../src/services/tmdb/http";
+import type { FetchLike, HttpAnswer } from "../src/services/http";
 
 const LATENCY_MS = 50;
 const WARM_UP = 3;
@@ -98,6 +98,7 @@ const clients: Record<string, FetchLike> = {
             resolve({
               ok: status >= 200 && status < 300,
               status,
+              statusText: incoming.statusMessage ?? "",
               json: async () => JSON.parse(text) as unknown,
             });
           });
@@ -137,6 +138,8 @@ async function benchPage(
     tmdbImageBase: base,
     tmdbAccessToken: "bench-token",
     fetch: fetchImpl,
+    // Far above any run, so the limit never cuts a measurement short.
+    requestTimeoutMs: 600_000,
   };
   const options = { method: "GET" as const, headers: { accept: "application/json" } };
   // The same requests without the pipeline: what the client alone costs.

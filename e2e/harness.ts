@@ -59,6 +59,11 @@ export interface SessionOptions {
    * the test.
    */
   fullScreenAds?: "close" | "keep";
+  /**
+   * Script source run in the page before any of the app's own scripts (a recorder, for instance).
+   * A text, not a function: tsx adds helpers to compiled functions that the page does not have.
+   */
+  initScript?: string;
 }
 
 // A string, not a function: the test loader would wrap named helpers in one the page lacks.
@@ -99,6 +104,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   const pageErrors: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
+  if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(options.url ?? (await serveApp()));
 
   return {

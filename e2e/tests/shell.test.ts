@@ -207,7 +207,8 @@ describe("app shell", () => {
       const catalogue = count(session.consoleLines, "status from movies: failed");
       const latest = count(session.consoleLines, "status from searchMovie: failed");
       console.log(
-        `in ${windowMs / 1000} s: ${requests} blog requests; ${catalogue} catalogue and ${latest} latest-posts fetches failed`,
+        `every key is refused on purpose, so these failures are expected: in ${windowMs / 1000} s ` +
+          `${requests} blog requests; ${catalogue} catalogue and ${latest} latest-posts fetches failed`,
       );
       // Per slice: ten at once (every key once), then pauses of about 2, 4, 8 and 16 s: at most 14 in 20 s.
       for (const [what, fetches] of [

@@ -55,7 +55,8 @@ export const TranslationText = memo(function TranslationText({
     };
   }, [txt, translation]);
 
-  if (shown === "") return <ActivityIndicator size={SPINNER_SIZE} color={color} />;
+  if (shown === "")
+    return <ActivityIndicator size={SPINNER_SIZE} color={color} testID="translation-spinner" />;
   return (
     <Text {...rest} style={[styles.text, style]}>
       {shown}

@@ -51,6 +51,7 @@ function floorDiv(a: bigint, b: bigint): bigint {
  * Missing or non-numeric ratings show nothing.
  */
 export function formatRating(rating: unknown): string {
+  // Not toFixed(1): the standard rounds alike, but whether Hermes and V8 agree on it is unchecked.
   if (!isRating(rating)) return "";
   const { numerator, shift } = exactBinaryFraction(rating);
   // floor(value * 10 + 1/2) = floor((20 n + 2^s) / 2^(s + 1))

@@ -24,6 +24,8 @@ export interface Settings {
   };
   remoteConfigUrl: string;
   adsMode: AdsMode;
+  /** The time limit of every outside request. */
+  requestTimeoutMs: number;
 }
 
 export type SettingsEnv = Partial<Record<SettingVariable, string | undefined>>;
@@ -39,11 +41,13 @@ export type SettingVariable =
   | "EXPO_PUBLIC_TRANSLATE_BASE"
   | "EXPO_PUBLIC_AD_UNIT_IDS"
   | "EXPO_PUBLIC_REMOTE_CONFIG_URL"
-  | "EXPO_PUBLIC_ADS_MODE";
+  | "EXPO_PUBLIC_ADS_MODE"
+  | "EXPO_PUBLIC_REQUEST_TIMEOUT_MS";
 
 export const BLOG_KEY_COUNT = 10;
 export const AD_UNIT_COUNT = 4;
 const ADS_MODES: readonly AdsMode[] = ["demo", "blocked", "nofill"];
+export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
 
 /** The message names the variable and what is wrong, never the value: keys must not leak into logs. */
 export class SettingsError extends Error {
@@ -87,6 +91,17 @@ function list(env: SettingsEnv, name: SettingVariable, count: number, what: stri
   return items;
 }
 
+/** Optional: unset gives the default; anything but a whole number of milliseconds above 0 stops the app. */
+function timeoutMs(env: SettingsEnv, name: SettingVariable): number {
+  const value = env[name]?.trim();
+  if (!value) return DEFAULT_REQUEST_TIMEOUT_MS;
+  const parsed = Number(value);
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(parsed) || parsed <= 0) {
+    throw new SettingsError(name, "must be a whole number of milliseconds above 0");
+  }
+  return parsed;
+}
+
 export function parseSettings(env: SettingsEnv): Settings {
   const blogApiBase = url(env, "EXPO_PUBLIC_BLOG_API_BASE");
   if (blogApiBase.endsWith("/")) {
@@ -124,6 +139,7 @@ export function parseSettings(env: SettingsEnv): Settings {
     },
     remoteConfigUrl: url(env, "EXPO_PUBLIC_REMOTE_CONFIG_URL"),
     adsMode: adsMode as AdsMode,
+    requestTimeoutMs: timeoutMs(env, "EXPO_PUBLIC_REQUEST_TIMEOUT_MS"),
   };
 }
 
@@ -139,4 +155,5 @@ export const settings: Settings = parseSettings({
   EXPO_PUBLIC_AD_UNIT_IDS: process.env.EXPO_PUBLIC_AD_UNIT_IDS,
   EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   EXPO_PUBLIC_ADS_MODE: process.env.EXPO_PUBLIC_ADS_MODE,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });

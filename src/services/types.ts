@@ -89,8 +89,8 @@ export interface TitleDetails {
   movieImages?: PhotoEntry[];
 }
 
-/** What the details fetch needs of the title being opened. */
-export type TitleRef = Pick<TitleRecord, "id" | "type">;
-
-/** Request status of a fetched collection; null before its first request. */
-export type RequestStatus = null | "pending" | "success" | "failed";
+/** Which title: its movie-database id and type, as they go into an address (both percent-encoded). */
+export interface TitleKey {
+  id: number | string;
+  type: string;
+}

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from "react";
 
 import { logColored } from "../services/log";
-import type { RequestStatus } from "../services/types";
+import type { RequestStatus } from "../store/store";
 import { retryPauseMs } from "./retryBackoff";
 
 interface Options {

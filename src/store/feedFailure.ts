@@ -1,3 +1,5 @@
+import { BLOG_KEY_COUNT } from "../config/settings";
+
 /**
  * What a rejected catalogue or search fetch carries: a plain value the store can
  * hold in an action, with a message that never names an address or a key.
@@ -11,8 +13,6 @@ export function toFeedFailure(failure: unknown): FeedFailure {
 }
 
 /** Every failed fetch moves on to the next of the ten blog API keys, 9 wrapping to 0. */
-export const BLOG_KEY_ROTATION = 10;
-
 export function nextKeyIndex(index: number): number {
-  return (index + 1) % BLOG_KEY_ROTATION;
+  return (index + 1) % BLOG_KEY_COUNT;
 }

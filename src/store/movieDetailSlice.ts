@@ -2,8 +2,8 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 
 import { logError } from "../services/log";
 import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb";
-import type { TitleDetails } from "../services/types";
-import type { RootState } from "./store";
+import type { TitleDetails, TitleKey } from "../services/types";
+import type { RequestStatus, RootState } from "./store";
 
 /** The title a set of details belongs to, as the movie database knows it: its type and id. */
 export interface DetailsTitle {
@@ -17,7 +17,7 @@ export interface MovieDetailState {
   title: DetailsTitle | null;
   error: null;
   /** Never "failed": a failed fetch ends with empty details. */
-  status: null | "pending" | "success";
+  status: RequestStatus;
   /** The fetch started last; only its answer may replace the details. */
   latestRequestId: string | null;
 }
@@ -30,14 +30,11 @@ const initialState: MovieDetailState = {
   latestRequestId: null,
 };
 
-/** The parts of a title record the details fetch reads; anything may come from outside. */
-export interface DetailsTarget {
-  id?: unknown;
-  type?: unknown;
-}
+/** The title as the details fetch receives it: any of its fields may have come from outside. */
+type UncheckedTitleKey = { [field in keyof TitleKey]?: unknown };
 
 /** The title a record names, in the one form the details state keeps and compares. */
-export function detailsTitleOf(target: DetailsTarget | null | undefined): DetailsTitle {
+export function detailsTitleOf(target: UncheckedTitleKey | null | undefined): DetailsTitle {
   const id = target?.id;
   const type = target?.type;
   return {
@@ -47,13 +44,13 @@ export function detailsTitleOf(target: DetailsTarget | null | undefined): Detail
 }
 
 /** True when the details state holds the lists of this very title. */
-export function isDetailsOf(title: DetailsTitle | null, target: DetailsTarget): boolean {
+export function isDetailsOf(title: DetailsTitle | null, target: UncheckedTitleKey): boolean {
   if (title === null) return false;
   const wanted = detailsTitleOf(target);
   return title.id === wanted.id && title.type === wanted.type;
 }
 
-function titleKey(target: DetailsTarget): { id: number | string; type: string } | undefined {
+function titleKey(target: UncheckedTitleKey): TitleKey | undefined {
   const { id, type } = target;
   const validId =
     (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "");
@@ -65,7 +62,7 @@ function titleKey(target: DetailsTarget): { id: number | string; type: string } 
  * Cast, then videos, then photos, one after the other. Any failure drops what
  * came before: half the details of a title would look like a title without them.
  */
-export const fetchMovieDetails = createAsyncThunk<TitleDetails, DetailsTarget>(
+export const fetchMovieDetails = createAsyncThunk<TitleDetails, UncheckedTitleKey>(
   "/fetchMovieDetails",
   async (target) => {
     const key = titleKey(target);

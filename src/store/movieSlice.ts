@@ -2,9 +2,9 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 
 import { getFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
-import type { FeedPage, MovieRecord, RequestStatus } from "../services/types";
+import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
-import type { RootState } from "./store";
+import type { RequestStatus, RootState } from "./store";
 
 export interface MovieState {
   /** The first page that brought records; kept for the rest of the run. */

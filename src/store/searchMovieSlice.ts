@@ -2,9 +2,9 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 
 import { getSearchFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
-import type { FeedPage, MovieRecord, RequestStatus } from "../services/types";
+import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
-import type { RootState } from "./store";
+import type { RequestStatus, RootState } from "./store";
 
 export interface SearchMovieState {
   /** The records of the last successful search or latest-posts fetch. */

@@ -16,6 +16,9 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** Request status of a slice's fetch; null before its first request. */
+export type RequestStatus = null | "pending" | "success" | "failed";
+
 /** Tests build their own store; the app has the one `store` below. */
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({ reducer: rootReducer, preloadedState });

@@ -1,12 +1,36 @@
-import type { FetchLike, HttpAnswer, RequestOptions } from "../services/tmdb/http";
+import type { FetchLike, HttpDeps, HttpRequest } from "../services/http";
 
-/** A JSON body, raw text (for answers that are not JSON), or a network failure. */
+/**
+ * A JSON body, raw text (for answers that are not JSON), a network failure, or an answer that
+ * never comes (it fails as fetch does once the request is aborted).
+ */
 export type FakeAnswer =
-  { status?: number; json: unknown } | { status?: number; raw: string } | { fail: true };
+  | { status?: number; statusText?: string; json: unknown }
+  | { status?: number; statusText?: string; raw: string }
+  | { fail: true }
+  | { stall: true };
 
 export interface FakeCall {
   address: string;
-  init: RequestOptions;
+  init: HttpRequest;
+}
+
+/** A real fetch `Response` for a JSON or raw answer: a fresh one each time, as bodies read once. */
+export function toResponse(answer: Exclude<FakeAnswer, { fail: true } | { stall: true }>) {
+  const isRaw = "raw" in answer;
+  return new Response(isRaw ? answer.raw : JSON.stringify(answer.json), {
+    status: answer.status ?? 200,
+    statusText: answer.statusText ?? "",
+    headers: { "Content-Type": isRaw ? "text/html" : "application/json" },
+  });
+}
+
+function abortedBy(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    signal?.addEventListener("abort", () =>
+      reject(new DOMException("The operation was aborted.", "AbortError")),
+    );
+  });
 }
 
 /** Answers every request from the given router; unrouted addresses get a 404 error body. */
@@ -16,15 +40,24 @@ export function fakeFetch(route: (url: URL) => FakeAnswer | undefined) {
     calls.push({ address, init });
     const answer = route(new URL(address)) ?? { status: 404, json: { error: "no route" } };
     if ("fail" in answer) throw new TypeError("Network request failed");
-    const status = answer.status ?? 200;
-    const reply: HttpAnswer = {
-      ok: status >= 200 && status < 300,
-      status,
-      json: async () => ("raw" in answer ? JSON.parse(answer.raw) : answer.json),
-    };
-    return reply;
+    if ("stall" in answer) return abortedBy(init.signal);
+    return toResponse(answer);
   };
   return { impl, calls };
+}
+
+/** The fake as the door's dependencies, with a time limit of the test's choosing. */
+export function fakeHttp(route: (url: URL) => FakeAnswer | undefined, requestTimeoutMs = 1000) {
+  const { impl, calls } = fakeFetch(route);
+  const http: HttpDeps = { fetch: impl, requestTimeoutMs };
+  return { http, calls };
+}
+
+/** Puts a fake answering from `route` in place of the global fetch; its calls are returned. */
+export function serveFetch(route: (url: URL) => FakeAnswer | undefined): FakeCall[] {
+  const fake = fakeFetch(route);
+  globalThis.fetch = fake.impl as unknown as typeof fetch;
+  return fake.calls;
 }
 
 export function post(content: unknown, extra: Record<string, unknown> = {}) {

@@ -2,7 +2,8 @@ import { act, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 
-import type { fakeNavigation, TestStore } from "./renderWithApp";
+import type { fakeNavigation } from "./mockModules";
+import type { TestStore } from "./renderWithApp";
 
 type HeaderSide = "headerLeft" | "headerRight";
 

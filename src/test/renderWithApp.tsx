@@ -45,8 +45,3 @@ export function record(overrides: Partial<MovieRecord> = {}): MovieRecord {
     ...overrides,
   };
 }
-
-/** A navigation object whose calls the test can read. */
-export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
-}

@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 import * as ReactNative from "react-native";
 
+import { DarkTheme, LightTheme } from "../../shell/theme";
 import { makeStore } from "../../store/store";
 import { AD_BLOCK_TEXT, AdBlockWall } from "../AdBlockWall";
 
@@ -18,16 +19,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("AdBlockWall", () => {
   it.each([
-    ["dark", "#111"],
-    ["light", "white"],
-    ["unspecified", "white"],
-  ] as const)("with the %s scheme fills the screen with %s", (scheme, background) => {
-    renderWall(scheme);
-    expect(screen.getByTestId("adblock-wall")).toHaveStyle({
-      flex: 1,
-      backgroundColor: background,
-    });
-  });
+    ["dark", DarkTheme],
+    ["light", LightTheme],
+    ["unspecified", LightTheme],
+  ] as const)(
+    "with the %s scheme fills the screen with that palette's surface",
+    (scheme, palette) => {
+      renderWall(scheme);
+      expect(screen.getByTestId("adblock-wall")).toHaveStyle({
+        flex: 1,
+        backgroundColor: palette.colors.dark,
+      });
+    },
+  );
 
   it("shows the 96 × 96 picture above the notice, 18 high, justified, 16 from each side", () => {
     renderWall("light");

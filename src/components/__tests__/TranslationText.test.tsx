@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Profiler, type ReactNode } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { Provider } from "react-redux";
 
 import {
@@ -12,6 +12,8 @@ import {
   type SettingState,
 } from "../../store/settingSlice";
 import { makeStore } from "../../store/store";
+import { settings } from "../../config/settings";
+import { toResponse } from "../../test/fakeFetch";
 import { MyText } from "../MyText";
 import { TranslationText } from "../TranslationText";
 
@@ -50,20 +52,18 @@ function heldFetch() {
 }
 
 function translated(text: string): Response {
-  return {
-    status: 200,
-    statusText: "OK",
-    json: async () => ({ src: "en", sentences: [{ trans: text }] }),
-  } as Response;
+  return toResponse({ statusText: "OK", json: { src: "en", sentences: [{ trans: text }] } });
 }
 
 function throttled(): Response {
-  return {
+  return toResponse({
     status: 429,
     statusText: "Too Many Requests",
-    json: async () => JSON.parse("<!DOCTYPE html><html>sorry</html>"),
-  } as Response;
+    raw: "<!DOCTYPE html><html>sorry</html>",
+  });
 }
+
+const spinner = () => screen.getByTestId("translation-spinner");
 
 /** Answers every request at once with "<tl>:<q>". */
 function echoFetch() {
@@ -103,26 +103,36 @@ describe("TranslationText", () => {
   it("shows a spinner of size 15 in the accent colour until the translation arrives", async () => {
     const { pending } = heldFetch();
     show(storeIn("ar", "#ff8800"), <TranslationText txt="load more" />);
-    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(spinner.props).toMatchObject({ size: 15, color: "#ff8800" });
+    expect(spinner().props).toMatchObject({ size: 15, color: "#ff8800" });
     expect(pending.map(({ q, tl }) => [q, tl])).toEqual([["load more", "ar"]]);
     await act(async () => pending[0]!.respond(translated("تحميل المزيد")));
     expect(screen.getByText("تحميل المزيد")).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.queryByTestId("translation-spinner")).toBeNull();
   });
 
   it.each<[string, () => Promise<Response>]>([
     ["a throttled answer", async () => throttled()],
     ["no connection", () => Promise.reject(new TypeError("Network request failed"))],
-    [
-      "a body that is not JSON",
-      async () => ({ ...translated(""), json: () => JSON.parse("{") }) as Response,
-    ],
+    ["a body that is not JSON", async () => toResponse({ raw: "{" })],
   ])("after %s shows the English text and logs the failure", async (_name, answer) => {
     jest.spyOn(global, "fetch").mockImplementation(answer);
     show(storeIn("ar"), <TranslationText txt="not found" />);
     expect(await screen.findByText("not found")).toBeTruthy();
     expect(log).toHaveBeenCalledWith(expect.stringContaining("translation failed:"));
+  });
+
+  it("shows the English text once a request passes the time limit", async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(global, "fetch").mockReturnValue(new Promise(() => {}));
+      show(storeIn("ar"), <TranslationText txt="not found" />);
+      await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1));
+      expect(spinner()).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText("not found")).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("drops an answer that arrives after a newer request was sent", async () => {
@@ -160,7 +170,7 @@ describe("TranslationText", () => {
   ])("a source text that is %s keeps the spinner and sends nothing", (_name, txt) => {
     const fetchSpy = jest.spyOn(global, "fetch");
     show(storeIn("ar"), <TranslationText txt={txt} />);
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(spinner()).toBeTruthy();
     // An empty text never leaves the client, so no request either way.
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -169,7 +179,7 @@ describe("TranslationText", () => {
     jest.spyOn(global, "fetch").mockResolvedValue(translated(""));
     show(storeIn("ar"), <TranslationText txt="about us" />);
     await act(async () => {});
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(spinner()).toBeTruthy();
   });
 
   it("follows the accent colour of the settings data", () => {
@@ -179,7 +189,7 @@ describe("TranslationText", () => {
     act(() => {
       store.dispatch(setColor("#00aa00"));
     });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe("#00aa00");
+    expect(spinner().props.color).toBe("#00aa00");
   });
 });
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, Image, StyleSheet } from "react-native";
 
 import { ViewAllMovieItem, rowPicture } from "../ViewAllMovieItem";
-import { fakeNavigation, record, renderWithApp } from "../../test/renderWithApp";
+import { fakeNavigation } from "../../test/mockModules";
+import { record, renderWithApp } from "../../test/renderWithApp";
 import type { MovieRecord } from "../../services/types";
 
 const mockNavigation = fakeNavigation();

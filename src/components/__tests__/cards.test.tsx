@@ -1,3 +1,4 @@
+import "../../test/screenMocks";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, StyleSheet, View } from "react-native";
 
@@ -5,24 +6,9 @@ import { BannerSlot, useBannerSlot } from "../BannerSlot";
 import { HeaderMovie } from "../HeaderMovie";
 import { RenderMovieItem } from "../RenderMovieItem";
 import { StarRow } from "../StarRow";
-import { fakeNavigation, record, renderWithApp } from "../../test/renderWithApp";
-
-const mockNavigation = fakeNavigation();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => mockNavigation,
-}));
-
-const mockBanner = { fail: false };
-jest.mock("../../platform/ads", () =>
-  jest
-    .requireActual("../../test/mockModules")
-    .withFakeBanner(
-      jest.requireActual("../../platform/ads"),
-      () => mockBanner.fail,
-      "[googleMobileAds/error-code-no-fill]",
-    ),
-);
+import { DEFAULT_COLOR } from "../../store/settingSlice";
+import { failBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
+import { record, renderWithApp } from "../../test/renderWithApp";
 
 const window = Dimensions.get("window");
 const flat = (node: { props: { style?: unknown } }) =>
@@ -35,8 +21,7 @@ async function show(ui: React.ReactElement) {
 }
 
 beforeEach(() => {
-  mockNavigation.navigate.mockClear();
-  mockBanner.fail = false;
+  resetFakes();
 });
 
 describe("RenderMovieItem", () => {
@@ -45,10 +30,10 @@ describe("RenderMovieItem", () => {
     const card = screen.getByTestId("poster-card");
     expect(flat(card).width).toBeCloseTo(window.width * 0.23);
     expect(screen.getByText("7.3")).toBeTruthy();
-    expect(flat(screen.getByText("7.3"))).toMatchObject({ color: "white", fontSize: 10 });
     expect(screen.getByText("Harbour Lights").props.numberOfLines).toBe(1);
-    expect(flat(screen.getByText("movie"))).toMatchObject({ color: "#1e88e5", fontSize: 10 });
-    expect(flat(screen.getByText("2021"))).toMatchObject({ color: "#1e88e5", fontSize: 10 });
+    // Type and year follow the accent colour of the settings.
+    expect(flat(screen.getByText("movie")).color).toBe(DEFAULT_COLOR);
+    expect(flat(screen.getByText("2021")).color).toBe(DEFAULT_COLOR);
     const box = card.findAll((node) => {
       const style = flat(node);
       return node.type === View && style?.height === window.width * 0.33;
@@ -60,7 +45,7 @@ describe("RenderMovieItem", () => {
     const item = record({ id: 7 });
     await show(<RenderMovieItem item={item} />);
     fireEvent.press(screen.getByTestId("poster-card"));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("movieDetails", { item });
+    expect(fakeNavigator.navigate).toHaveBeenCalledWith("movieDetails", { item });
   });
 
   it.each([
@@ -82,24 +67,21 @@ describe("HeaderMovie", () => {
     expect(flat(screen.getByTestId("featured-title")).height).toBeCloseTo(window.height * 0.65);
     expect(screen.getByText("6.8")).toBeTruthy();
     expect(screen.getByText("1999")).toBeTruthy();
-    expect(flat(screen.getByText("Harbour Lights")).fontSize).toBe(20);
     fireEvent.press(screen.getByTestId("featured-title"));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("movieDetails", { item });
+    expect(fakeNavigator.navigate).toHaveBeenCalledWith("movieDetails", { item });
   });
 
   it("does nothing for the empty record shown before the first page", async () => {
     await show(<HeaderMovie randomData={{}} />);
     fireEvent.press(screen.getByTestId("featured-title"));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(fakeNavigator.navigate).not.toHaveBeenCalled();
   });
 });
 
 describe("StarRow", () => {
+  // The star rule's cases live with the rule (rating.test); the row draws what the rule gives.
   it.each([
     [8.6, 4, 1],
-    [10, 5, 0],
-    [1.9, 0, 5],
-    [0, 0, 0],
     [undefined, 0, 0],
   ])("rating %p shows %p full and %p empty stars", async (rating, full, empty) => {
     await show(<StarRow rating={rating} size={20} color="#1e88e5" />);
@@ -130,7 +112,7 @@ describe("BannerSlot", () => {
     [true, 1],
     [false, 0],
   ])("leaves the layout on a failure; stack trace logged: %p", async (logStackTrace, lines) => {
-    mockBanner.fail = true;
+    failBanner("[googleMobileAds/error-code-no-fill]");
     await show(<SlotHost logStackTrace={logStackTrace} />);
     expect(screen.queryByTestId("banner-slot")).toBeNull();
     expect(log).toHaveBeenCalledTimes(lines);

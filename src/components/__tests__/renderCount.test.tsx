@@ -6,7 +6,7 @@ import { fetchMovieDetails } from "../../store/movieDetailSlice";
 import { fetchMovies } from "../../store/movieSlice";
 import { fetchMyList, setColor } from "../../store/settingSlice";
 import { setNumberOfAds } from "../../store/userSlice";
-import { fakeNavigation, record, renderWithApp } from "../../test/renderWithApp";
+import { record, renderWithApp } from "../../test/renderWithApp";
 
 const mockRenders = { card: 0, translation: 0 };
 
@@ -29,11 +29,11 @@ jest.mock("../TranslationText", () =>
     }),
 );
 
-const mockNavigation = fakeNavigation();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock("@react-navigation/native", () =>
+  jest
+    .requireActual("../../test/mockModules")
+    .withFakeNavigation(jest.requireActual("@react-navigation/native")),
+);
 
 const page: MovieRecord[] = Array.from({ length: 6 }, (_, i) =>
   record({ id: i + 1, title: `Title ${i + 1}`, imdb: `tt000000${i + 1}` }),

@@ -44,6 +44,15 @@ describe("parseSettings", () => {
     expect(parseSettings({ ...valid, EXPO_PUBLIC_ADS_MODE: undefined }).adsMode).toBe("demo");
   });
 
+  it.each<[string | undefined, number]>([
+    [undefined, 15000],
+    ["", 15000],
+    [" 2500 ", 2500],
+  ])("reads the request time limit %j as %i ms", (value, expected) => {
+    const env = { ...valid, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value };
+    expect(parseSettings(env).requestTimeoutMs).toBe(expected);
+  });
+
   it.each<[string, SettingsEnv]>([
     ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: undefined }],
     ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: "https://blog.example.com/" }],
@@ -59,6 +68,9 @@ describe("parseSettings", () => {
     ["EXPO_PUBLIC_TMDB_ACCESS_TOKEN", { EXPO_PUBLIC_TMDB_ACCESS_TOKEN: "  " }],
     ["EXPO_PUBLIC_TRANSLATE_BASE", { EXPO_PUBLIC_TRANSLATE_BASE: "translate." }],
     ["EXPO_PUBLIC_ADS_MODE", { EXPO_PUBLIC_ADS_MODE: "always" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "0" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "1.5" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "15s" }],
   ])("names %s when it is missing or malformed, never its value", (variable, change) => {
     const env = { ...valid, ...change };
     const error = failureOf(env);

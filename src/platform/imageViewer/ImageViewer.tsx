@@ -5,8 +5,6 @@ import ImageView from "react-native-image-viewing";
 import { CloseButton } from "./CloseButton";
 import type { ImageViewerProps } from "./types";
 
-export type { ImageViewerProps, ViewerImage } from "./types";
-
 /** The library's viewer, with our own labelled close control in place of its unlabelled one. */
 export function ImageViewer({ onRequestClose, ...rest }: ImageViewerProps) {
   const Header = useCallback(

@@ -15,8 +15,6 @@ import {
 import { CloseButton } from "./CloseButton";
 import type { ImageViewerProps, ViewerImage } from "./types";
 
-export type { ImageViewerProps, ViewerImage } from "./types";
-
 const DOUBLE_TAP_MS = 300;
 const ZOOM = 2;
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };

@@ -3,8 +3,6 @@ import { WebView } from "react-native-webview";
 
 import type { PlayerWebViewProps } from "./types";
 
-export type { PlayerWebViewProps } from "./types";
-
 /** The player page in the system web view: scripts on, full-screen video, frames of any origin. */
 export function PlayerWebView({ html, style, testID }: PlayerWebViewProps) {
   return (

@@ -3,8 +3,6 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import type { PlayerWebViewProps } from "./types";
 
-export type { PlayerWebViewProps } from "./types";
-
 /**
  * The player page as the document of a sandboxed frame. The sandbox leaves out allow-same-origin:
  * a srcdoc frame would otherwise run with the app's own origin and could read its storage. It also

@@ -4,8 +4,6 @@ import YoutubeIframe from "react-native-youtube-iframe";
 
 import type { YoutubePlayerProps } from "./types";
 
-export type { YoutubePlayerProps } from "./types";
-
 /** The library's player in a rounded clip; playback starts only when the user asks. */
 export const YoutubePlayer = memo(function YoutubePlayer({
   videoId,

@@ -4,8 +4,6 @@ import { StyleSheet, View } from "react-native";
 import { youtubeEmbedUrl } from "./embedUrl";
 import type { YoutubePlayerProps } from "./types";
 
-export type { YoutubePlayerProps } from "./types";
-
 /**
  * On the web the library would load a page hosted elsewhere, so the player is
  * YouTube's own embed page in an iframe. contentScale has no meaning for an

@@ -1,5 +1,5 @@
 import type { PhotoEntry } from "../../services/types";
-import type { ViewerImage } from "../../platform/imageViewer/types";
+import type { ViewerImage } from "../../platform/imageViewer";
 
 /** What the details screen shows as a whole. */
 export type DetailsView = "nothing" | "spinner" | "content";

@@ -1,4 +1,5 @@
-import type { MovieRecord, RequestStatus } from "../../services/types";
+import type { MovieRecord } from "../../services/types";
+import type { RequestStatus } from "../../store/store";
 
 /** What the home tab shows: only the empty text, only the spinner, or the content. */
 export type MoviesView = "noData" | "loading" | "content";

@@ -1,16 +1,16 @@
 import { logColored } from "../log";
-import { getJson, isObject, RequestFailure, type RequestOptions } from "../tmdb/http";
+import { getJson, isObject, RequestFailure, type HttpRequest } from "../http";
 import type { FeedPage, MovieRecord } from "../types";
+import { lookupTitles, type LookupDeps } from "../tmdb/lookup";
 import { postListAddress, searchAddress, type BlogConfig } from "./blogAddress";
-import { lookupTitles, type LookupDeps } from "./lookup";
 import { parsePost } from "./parsePost";
 
 export type FeedDeps = BlogConfig & LookupDeps;
 
-const BLOG_REQUEST: RequestOptions = { method: "GET", headers: { accept: "application/json" } };
+const BLOG_REQUEST: HttpRequest = { method: "GET", headers: { accept: "application/json" } };
 
 async function blogItems(deps: FeedDeps, address: string) {
-  const body = await getJson(deps.fetch, address, BLOG_REQUEST, "blog request", true);
+  const body = await getJson(deps, address, BLOG_REQUEST, "blog request", true);
   if (!isObject(body)) return { items: undefined, nextPageToken: undefined };
   const token = body.nextPageToken;
   return {

@@ -1,8 +1,8 @@
 import { settings } from "../../config/settings";
-import { platformFetch } from "../tmdb/http";
+import { platformHttp } from "../http";
+import { lookupTitles } from "../tmdb/lookup";
 import type { FeedPage, TitleRecord } from "../types";
 import { loadFeedPage, loadSearchFeedPage, type FeedDeps } from "./feedPage";
-import { lookupTitles } from "./lookup";
 
 export { parsePost } from "./parsePost";
 
@@ -13,7 +13,7 @@ export const feedDeps: FeedDeps = {
   tmdbApiBase: settings.tmdbApiBase,
   tmdbImageBase: settings.tmdbImageBase,
   tmdbAccessToken: settings.tmdbAccessToken,
-  fetch: platformFetch,
+  ...platformHttp(settings.requestTimeoutMs),
 };
 
 export function getMoviesData(imdb: string): Promise<TitleRecord[] | undefined> {

@@ -1,20 +1,13 @@
-import type { CastEntry, PhotoEntry, TrailerEntry } from "../types";
+import type { CastEntry, PhotoEntry, TitleKey, TrailerEntry } from "../types";
 import { bool, compact, nonEmptyText, num, text } from "./fields";
-import { getJson, isObject, type FetchLike } from "./http";
+import { getJson, isObject, type HttpDeps } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
 
-export interface TmdbDeps {
+export interface TmdbDeps extends HttpDeps {
   tmdbApiBase: string;
   tmdbImageBase: string;
   tmdbAccessToken: string;
   castPlaceholderImage: string;
-  fetch: FetchLike;
-}
-
-/** A title's id and type as they go into an address: both percent-encoded as path segments. */
-export interface TitleKey {
-  id: number | string;
-  type: string;
 }
 
 function titleAddress(deps: TmdbDeps, title: TitleKey, ending: string): string {
@@ -33,7 +26,7 @@ async function readList(
   what: string,
 ) {
   const body = await getJson(
-    deps.fetch,
+    deps,
     titleAddress(deps, title, ending),
     makeOptions(deps.tmdbAccessToken),
     what,

@@ -1,13 +1,7 @@
 import { settings } from "../../config/settings";
-import type { CastEntry, PhotoEntry, TrailerEntry } from "../types";
-import {
-  requestCast,
-  requestPhotos,
-  requestTrailers,
-  type TitleKey,
-  type TmdbDeps,
-} from "./detailCalls";
-import { platformFetch } from "./http";
+import type { CastEntry, PhotoEntry, TitleKey, TrailerEntry } from "../types";
+import { requestCast, requestPhotos, requestTrailers, type TmdbDeps } from "./detailCalls";
+import { platformHttp } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
 
 export { genres } from "./genres";
@@ -24,7 +18,7 @@ export const tmdbDeps: TmdbDeps = {
   tmdbImageBase: settings.tmdbImageBase,
   tmdbAccessToken: settings.tmdbAccessToken,
   castPlaceholderImage: settings.castPlaceholderImage,
-  fetch: platformFetch,
+  ...platformHttp(settings.requestTimeoutMs),
 };
 
 export function getMoviesCast(id: TitleKey["id"], type: string): Promise<CastEntry[] | undefined> {

@@ -1,7 +1,7 @@
 import type { TitleRecord } from "../types";
 import { bool, compact, nonEmptyText, num, text, texts } from "./fields";
 import { genreName } from "./genres";
-import { isObject } from "./http";
+import { isObject } from "../http";
 import { imagePath } from "./requestOptions";
 
 /** One find result as a title record; undefined for an entry that is not an object. */

@@ -1,7 +1,7 @@
-import type { RequestOptions } from "./http";
+import type { HttpRequest } from "../http";
 
 /** Every movie-database request carries the bearer token in its header, never in the address. */
-export function makeOptions(accessToken: string): RequestOptions {
+export function makeOptions(accessToken: string): HttpRequest {
   return {
     method: "GET",
     headers: { accept: "application/json", Authorization: `Bearer ${accessToken}` },

@@ -1,11 +1,12 @@
 import { settings } from "../../config/settings";
+import { exchange, isObject, type HttpRequest } from "../http";
 import { encodeForm, encodeFormComponent } from "./formBody";
 import { getCode } from "./languages";
 import { DEFAULT_OPTIONS, mergeOptions } from "./options";
 import {
   TranslateError,
   type BatchInput,
-  type RequestOptions,
+  type RequestSettings,
   type ResolvedOptions,
   type TranslateInput,
   type TranslateInputRecord,
@@ -19,7 +20,7 @@ const SINGLE_PATH = "/translate_a/single?client=at&dt=t&dt=rm&dj=1";
 const SPEECH_PATH = "/translate_tts?ie=UTF-8&client=tw-ob";
 
 function isInputRecord(value: unknown): value is TranslateInputRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return isObject(value);
 }
 
 function isInput(value: unknown): value is TranslateInput {
@@ -84,9 +85,10 @@ export async function singleTranslate(
   const record = isInputRecord(input) ? input : undefined;
   const merged = mergeOptions(DEFAULT_OPTIONS, options, record?.options);
   // Each call gets its own copy, so no caller can change the defaults or another call's headers.
-  const init: RequestOptions = { ...DEFAULT_OPTIONS.requestOptions, ...merged.requestOptions };
-  init.headers = { ...init.headers, "Content-Type": FORM_CONTENT_TYPE };
-  init.method = "POST";
+  const settingsOfCall: RequestSettings = {
+    ...DEFAULT_OPTIONS.requestOptions,
+    ...merged.requestOptions,
+  };
 
   const from = fromCodeOf(merged);
   const to = toCodeOf(merged);
@@ -95,20 +97,27 @@ export async function singleTranslate(
   if (typeof text !== "string") throw new TranslateError("Translation input holds no text", merged);
   if (text === "") return { text: "", from, to };
 
-  init.body = encodeForm([
-    ["sl", from],
-    ["tl", to],
-    ["q", text],
-  ]);
+  const init: HttpRequest = {
+    ...settingsOfCall,
+    headers: { ...settingsOfCall.headers, "Content-Type": FORM_CONTENT_TYPE },
+    method: "POST",
+    body: encodeForm([
+      ["sl", from],
+      ["tl", to],
+      ["q", text],
+    ]),
+  };
   const url = `${settings.translateBase}${merged.tld}${SINGLE_PATH}`;
+  const http = { fetch: merged.requestFunction, requestTimeoutMs: merged.requestTimeoutMs };
 
   let answer: unknown;
   try {
-    const response = await merged.requestFunction(url, init);
-    if (response.status < 200 || response.status > 299) {
-      throw new TranslateError(response.statusText, merged, { url, response });
-    }
-    answer = await response.json();
+    answer = await exchange(http, url, init, "translation request", (response) => {
+      if (response.status < 200 || response.status > 299) {
+        throw new TranslateError(response.statusText, merged, { url, response });
+      }
+      return response.json();
+    });
   } catch (failure) {
     throw asTranslateError(failure, merged);
   }

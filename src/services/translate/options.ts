@@ -1,8 +1,6 @@
-import type { RequestOptions, ResolvedOptions, TranslateOptions, TranslateResponse } from "./types";
-
-function fetchRequest(url: string, init: RequestOptions): Promise<TranslateResponse> {
-  return fetch(url, init as RequestInit);
-}
+import { settings } from "../../config/settings";
+import { platformFetch } from "../http";
+import type { ResolvedOptions, TranslateOptions } from "./types";
 
 /**
  * A text goes to the single request, and a failed one fails: the widgets show English then,
@@ -17,7 +15,8 @@ export const DEFAULT_OPTIONS: ResolvedOptions = Object.freeze({
   fallbackBatch: false,
   tld: "com",
   requestOptions: Object.freeze({ headers: Object.freeze({}) as Record<string, string> }),
-  requestFunction: fetchRequest,
+  requestFunction: platformFetch,
+  requestTimeoutMs: settings.requestTimeoutMs,
 });
 
 /**

@@ -1,19 +1,15 @@
-/** What a request function gives back: enough of a fetch Response for the client. */
-export interface TranslateResponse {
-  status: number;
-  statusText: string;
-  json(): Promise<unknown>;
-}
+import type { FetchLike, HttpAnswer } from "../http";
 
-/** Handed to the request function as it is; the client sets `method`, `body` and the content type. */
-export interface RequestOptions {
+/**
+ * Handed to the request function as they are, other fetch settings included; the client sets
+ * `method`, `body` and the content type.
+ */
+export interface RequestSettings {
   [setting: string]: unknown;
   headers?: Record<string, string>;
   method?: string;
   body?: string;
 }
-
-export type RequestFunction = (url: string, init: RequestOptions) => Promise<TranslateResponse>;
 
 export interface TranslateOptions {
   /** A code or an English name of the language table. */
@@ -28,8 +24,10 @@ export interface TranslateOptions {
   fallbackBatch?: boolean;
   /** Top-level domain of the endpoint's host. */
   tld?: string;
-  requestOptions?: RequestOptions;
-  requestFunction?: RequestFunction;
+  requestOptions?: RequestSettings;
+  requestFunction?: FetchLike;
+  /** Past this, a request is aborted and fails as a network failure does. */
+  requestTimeoutMs?: number;
 }
 
 /** Every option filled in, as after merging over the defaults. */
@@ -63,12 +61,12 @@ export type TranslateOutcome = TranslationResult | TranslationResult[];
 export class TranslateError extends Error {
   readonly options: ResolvedOptions;
   readonly url?: string;
-  readonly response?: TranslateResponse;
+  readonly response?: HttpAnswer;
 
   constructor(
     message: string,
     options: ResolvedOptions,
-    extra: { url?: string; response?: TranslateResponse; cause?: unknown } = {},
+    extra: { url?: string; response?: HttpAnswer; cause?: unknown } = {},
   ) {
     super(message, extra.cause === undefined ? undefined : { cause: extra.cause });
     this.name = "TranslateError";

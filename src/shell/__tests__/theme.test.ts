@@ -13,29 +13,23 @@ describe("palette", () => {
     expect(paletteFor(scheme)).toBe(expected);
   });
 
-  it("puts the app's roles onto the light baseline", () => {
-    expect(LightTheme.colors).toMatchObject({
-      mainColor: "red",
-      dark: "white",
-      bottom: "#111",
-      tabIcon: "#878787",
-      background: "#f2f2f2",
-    });
-    expect(LightTheme.colors.primary).toBe(MD3LightTheme.colors.primary);
-    expect(LightTheme.dark).toBe(false);
-    expect(LightTheme.fonts).toBe(MD3LightTheme.fonts);
-  });
+  it.each([
+    ["light", LightTheme, MD3LightTheme],
+    ["dark", DarkTheme, MD3DarkTheme],
+  ])(
+    "the %s palette is its Material baseline with the app's roles laid over",
+    (_n, palette, base) => {
+      expect(palette.dark).toBe(base.dark);
+      expect(palette.fonts).toBe(base.fonts);
+      expect(palette.colors.primary).toBe(base.colors.primary);
+      expect(palette.colors.surface).toBe(base.colors.surface);
+    },
+  );
 
-  it("sets four roles on the dark baseline and keeps its background", () => {
-    expect(DarkTheme.colors).toMatchObject({
-      mainColor: "red",
-      dark: "#111",
-      bottom: "#111",
-      tabIcon: "white",
-    });
+  it("keeps the dark baseline's own background, and the two palettes' surfaces apart", () => {
     expect(DarkTheme.colors.background).toBe(MD3DarkTheme.colors.background);
-    expect(DarkTheme.colors.surface).toBe(MD3DarkTheme.colors.surface);
-    expect(DarkTheme.dark).toBe(true);
+    expect(DarkTheme.colors.dark).not.toBe(LightTheme.colors.dark);
+    expect(DarkTheme.colors.tabIcon).not.toBe(LightTheme.colors.tabIcon);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { settings } from "../../config/settings";
-import { type FakeAnswer, type FakeCall } from "../../test/fakeFetch";
-import { serveFetch } from "../../test/blogAnswers";
+import { serveFetch, toResponse, type FakeAnswer, type FakeCall } from "../../test/fakeFetch";
 import {
   fetchMovieDetails,
   getMovieDetailCasts,
@@ -79,6 +78,22 @@ describe("title details", () => {
     );
   });
 
+  it("drops everything when a call passes the time limit, as when the network fails", async () => {
+    jest.useFakeTimers();
+    try {
+      const calls = serve({ ...good, videos: { stall: true } });
+      const store = makeStore();
+      const fetching = store.dispatch(fetchMovieDetails({ id: 550, type: "movie" }));
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await fetching;
+      expect(details(store)).toEqual({ cast: undefined, trails: undefined, images: undefined });
+      expect(getMovieDetailStatus(store.getState())).toBe("success");
+      expect(calls).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("leaves only the list of an error answer absent", async () => {
     serve({ ...good, videos: { status: 404, json: { success: false, status_code: 34 } } });
     const store = makeStore();
@@ -123,7 +138,7 @@ describe("title details", () => {
             ? { results: [] }
             : { backdrops: [] };
       return new Promise((resolve) =>
-        waiting.push({ id, go: () => resolve({ ok: true, status: 200, json: async () => body }) }),
+        waiting.push({ id, go: () => resolve(toResponse({ json: body })) }),
       );
     }) as unknown as typeof fetch;
     const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

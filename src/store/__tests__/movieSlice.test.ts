@@ -1,12 +1,12 @@
 import { settings } from "../../config/settings";
 import {
-  findAnswer,
   imdbPost,
   postList,
+  serveFetch,
   type FakeAnswer,
   type FakeCall,
 } from "../../test/fakeFetch";
-import { imdbIds, imdbPage, serveFetch } from "../../test/blogAnswers";
+import { captureLog, imdbIds, imdbPage, keyOf, serveBlog } from "../../test/sliceSetup";
 import {
   fetchMovies,
   getAllMovieData,
@@ -19,28 +19,10 @@ import {
 } from "../movieSlice";
 import { makeStore, type RootState } from "../store";
 
-/** Blog pages by token ("" for the first page); every tt<n> is found as film n. */
-function serve(pages: Record<string, FakeAnswer>): FakeCall[] {
-  return serveFetch((url) => {
-    if (url.pathname.startsWith("/3/find/")) {
-      const imdb = decodeURIComponent(url.pathname.slice("/3/find/".length));
-      return { json: findAnswer([{ id: Number(imdb.slice(2)), title: `Film ${imdb}` }]) };
-    }
-    return pages[url.searchParams.get("pageToken") ?? ""];
-  });
-}
-
-const keyOf = (call: FakeCall) => new URL(call.address).searchParams.get("key");
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-function lines() {
-  return log.mock.calls.map((call) => call.join(" "));
-}
+/** Blog pages by token ("" for the first page). */
+const serve = (pages: Record<string, FakeAnswer>): FakeCall[] => serveBlog("pageToken", pages);
+const log = captureLog();
+const lines = log.lines;
 
 describe("catalogue fetches", () => {
   it("keeps the first page, appends every page and draws the featured title from the first page", async () => {
@@ -115,6 +97,25 @@ describe("catalogue fetches", () => {
     expect(lines()).toContain("\x1b[31m status from movies: failed");
   });
 
+  it("a page whose lookups never answer fails at the time limit and moves on to the next key", async () => {
+    jest.useFakeTimers();
+    try {
+      serveFetch((url) =>
+        url.pathname.startsWith("/3/") ? { stall: true } : imdbPage(undefined, "tt1"),
+      );
+      const store = makeStore();
+      const fetching = store.dispatch(fetchMovies());
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(getMovieStatus(store.getState())).toBe("pending");
+      await jest.advanceTimersByTimeAsync(1);
+      await fetching;
+      expect(getMovieStatus(store.getState())).toBe("failed");
+      expect(getIndexKey(store.getState())).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("after a failed load-more, the first-page retry neither repeats the first page nor skips the failed one", async () => {
     const pages: Record<string, FakeAnswer> = {
       "": imdbPage("p2", "tt1", "tt2"),
@@ -127,7 +128,7 @@ describe("catalogue fetches", () => {
     expect(getIndexKey(store.getState())).toBe(1);
 
     jest.spyOn(Math, "random").mockReturnValue(0);
-    log.mockClear();
+    log.clear();
     await store.dispatch(fetchMovies());
     let state = store.getState();
     expect(keyOf(calls.at(-3)!)).toBe(settings.blogApiKeys[1]);
@@ -150,8 +151,7 @@ describe("catalogue fetches", () => {
     await store.dispatch(fetchMovies());
     serve({ "": imdbPage(undefined, "tt1") });
     await store.dispatch(fetchMovies());
-    const seen =
-      JSON.stringify(store.getState() satisfies RootState) + JSON.stringify(log.mock.calls);
+    const seen = JSON.stringify(store.getState() satisfies RootState) + JSON.stringify(log.calls());
     for (const secret of [...settings.blogApiKeys, settings.tmdbAccessToken])
       expect(seen).not.toContain(secret);
   });

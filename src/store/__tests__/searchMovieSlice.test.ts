@@ -1,12 +1,6 @@
 import { settings } from "../../config/settings";
-import {
-  findAnswer,
-  imdbPost,
-  postList,
-  type FakeAnswer,
-  type FakeCall,
-} from "../../test/fakeFetch";
-import { imdbIds, imdbPage, serveFetch } from "../../test/blogAnswers";
+import { imdbPost, postList, type FakeAnswer, type FakeCall } from "../../test/fakeFetch";
+import { captureLog, imdbIds, imdbPage, keyOf, serveBlog } from "../../test/sliceSetup";
 import {
   fetchSearchMovie,
   getSearchIndex,
@@ -18,21 +12,9 @@ import {
 import { getIndexKey } from "../movieSlice";
 import { makeStore } from "../store";
 
-/** Search answers by query ("" for the latest posts); every tt<n> is found as film n. */
-function serve(answers: Record<string, FakeAnswer>): FakeCall[] {
-  return serveFetch((url) => {
-    if (url.pathname.startsWith("/3/find/"))
-      return { json: findAnswer([{ id: 1, title: url.pathname }]) };
-    return answers[url.searchParams.get("q") ?? ""];
-  });
-}
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-const lines = () => log.mock.calls.map((call) => call.join(" "));
+/** Search answers by query ("" for the latest posts). */
+const serve = (answers: Record<string, FakeAnswer>): FakeCall[] => serveBlog("q", answers);
+const { lines } = captureLog();
 
 describe("search fetches", () => {
   it("loads the latest posts, then replaces them with a search's results", async () => {
@@ -79,7 +61,7 @@ describe("search fetches", () => {
       const base = makeStore().getState();
       const store = makeStore({ searchMovieSlice: { ...base.searchMovieSlice, index: before } });
       await store.dispatch(fetchSearchMovie("x"));
-      expect(new URL(calls[0]!.address).searchParams.get("key")).toBe(settings.blogApiKeys[before]);
+      expect(keyOf(calls[0]!)).toBe(settings.blogApiKeys[before]);
       expect(getSearchIndex(store.getState())).toBe(after);
       expect(getIndexKey(store.getState())).toBe(0);
       expect(getSearchMovieError(store.getState())).toBe(429);

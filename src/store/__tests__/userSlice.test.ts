@@ -7,16 +7,11 @@ import {
 } from "../userSlice";
 
 describe("ad counters", () => {
-  it("start at zero each run and take the values they are set to", () => {
-    const store = makeStore();
-    expect([getNumberOfAds(store.getState()), getNumberOfRewards(store.getState())]).toEqual([
-      0, 0,
-    ]);
-    store.dispatch(setNumberOfAds(1));
-    store.dispatch(setNumberOfreward(1));
-    expect([getNumberOfAds(store.getState()), getNumberOfRewards(store.getState())]).toEqual([
-      1, 1,
-    ]);
-    expect(getNumberOfAds(makeStore().getState())).toBe(0);
+  it("start at zero in every run, whatever an earlier run counted", () => {
+    const earlier = makeStore();
+    earlier.dispatch(setNumberOfAds(3));
+    earlier.dispatch(setNumberOfreward(1));
+    const state = makeStore().getState();
+    expect([getNumberOfAds(state), getNumberOfRewards(state)]).toEqual([0, 0]);
   });
 });

@@ -1,25 +1,22 @@
+import { fakeHttp, type FakeAnswer } from "../../../test/fakeFetch";
 import { createLocalRemoteConfig } from "../localRemoteConfig";
-
-function answering(status: number, body: unknown) {
-  return jest.fn(async (_url: string) => ({
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => {
-      if (body instanceof Error) throw body;
-      return body;
-    },
-  }));
-}
 
 const URL = "http://127.0.0.1:1/remote-config";
 
+/** A config whose answers the test can change between fetches. */
+function configAnswering(first: FakeAnswer) {
+  let current = first;
+  const { http, calls } = fakeHttp(() => current, 50);
+  const config = createLocalRemoteConfig(URL, http);
+  return { config, calls, answer: (next: FakeAnswer) => (current = next) };
+}
+
 describe("local remote config", () => {
   it("reads the object at its address and activates it", async () => {
-    const fetchImpl = answering(200, { isWatch: true });
-    const config = createLocalRemoteConfig(URL, fetchImpl);
+    const { config, calls } = configAnswering({ json: { isWatch: true } });
     expect(config.getBoolean("isWatch")).toBe(false);
     await expect(config.fetchAndActivate()).resolves.toBe(true);
-    expect(fetchImpl).toHaveBeenCalledWith(URL);
+    expect(calls.map((call) => [call.address, call.init.method])).toEqual([[URL, "GET"]]);
     expect(config.getBoolean("isWatch")).toBe(true);
   });
 
@@ -36,45 +33,43 @@ describe("local remote config", () => {
     [null, false],
     [{ nested: true }, false],
   ])("reads %j as %s", async (value, expected) => {
-    const config = createLocalRemoteConfig(URL, answering(200, { flag: value }));
+    const { config } = configAnswering({ json: { flag: value } });
     await config.fetchAndActivate();
     expect(config.getBoolean("flag")).toBe(expected);
   });
 
   it("gives false for a key the object lacks, including inherited names", async () => {
-    const config = createLocalRemoteConfig(URL, answering(200, { other: true }));
+    const { config } = configAnswering({ json: { other: true } });
     await config.fetchAndActivate();
     expect(config.getBoolean("isWatch")).toBe(false);
     expect(config.getBoolean("toString")).toBe(false);
   });
 
   it("forgets the values on reset", async () => {
-    const config = createLocalRemoteConfig(URL, answering(200, { isWatch: true }));
+    const { config } = configAnswering({ json: { isWatch: true } });
     await config.fetchAndActivate();
     await config.reset();
     expect(config.getBoolean("isWatch")).toBe(false);
   });
 
-  it.each([
-    ["an error status", answering(500, { isWatch: true })],
-    ["a list", answering(200, [true])],
-    ["a bare value", answering(200, "true")],
-    ["a body that is not JSON", answering(200, new SyntaxError("Unexpected token <"))],
+  it.each<[string, FakeAnswer]>([
+    ["an error status", { status: 500, json: { isWatch: true } }],
+    ["a list", { json: [true] }],
+    ["a bare value", { json: "true" }],
+    ["a body that is not JSON", { raw: "<html>" }],
+    ["a network failure", { fail: true }],
+    ["an answer past the time limit", { stall: true }],
   ])("rejects %s and keeps the values it had", async (_case, failing) => {
-    const good = answering(200, { isWatch: true });
-    let current: typeof good = good;
-    const config = createLocalRemoteConfig(URL, (url) => current(url));
+    const { config, answer } = configAnswering({ json: { isWatch: true } });
     await config.fetchAndActivate();
-    current = failing;
+    answer(failing);
     await expect(config.fetchAndActivate()).rejects.toThrow();
     expect(config.getBoolean("isWatch")).toBe(true);
   });
 
-  it("rejects when the network fails", async () => {
-    const config = createLocalRemoteConfig(URL, async () => {
-      throw new TypeError("Failed to fetch");
-    });
-    await expect(config.fetchAndActivate()).rejects.toThrow("Failed to fetch");
+  it("rejects when the network fails before any value was read", async () => {
+    const { config } = configAnswering({ fail: true });
+    await expect(config.fetchAndActivate()).rejects.toThrow("remote config request failed");
     expect(config.getBoolean("isWatch")).toBe(false);
   });
 });

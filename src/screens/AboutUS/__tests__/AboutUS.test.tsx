@@ -4,7 +4,8 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { CREDITS } from "../../../config/credits";
 import { renderHeaderItem } from "../../../test/header";
-import { fakeNavigation, renderWithApp } from "../../../test/renderWithApp";
+import { fakeNavigation } from "../../../test/mockModules";
+import { renderWithApp } from "../../../test/renderWithApp";
 import { AboutUS } from "../AboutUS";
 
 async function flush() {

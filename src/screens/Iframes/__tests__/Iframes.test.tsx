@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import type { ReactElement } from "react";
 
 import { setTranslation } from "../../../store/settingSlice";
-import { fakeNavigation, renderWithApp, type TestStore } from "../../../test/renderWithApp";
+import { fakeNavigation } from "../../../test/mockModules";
+import { renderWithApp, type TestStore } from "../../../test/renderWithApp";
 import { Iframes } from "../Iframes";
 
 type Nav = ReturnType<typeof fakeNavigation>;

@@ -1,7 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { fakeNavigation, record, renderWithApp } from "../../../test/renderWithApp";
+import { toResponse } from "../../../test/fakeFetch";
+import { fakeNavigation } from "../../../test/mockModules";
+import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { MovieDetails } from "../MovieDetails";
 
@@ -40,10 +42,11 @@ jest.mock("../../../platform/youtube/YoutubePlayer", () => {
   };
 });
 
-jest.mock("../../../platform/ads", () => {
-  const { View } = jest.requireActual("react-native");
-  return { ...jest.requireActual("../../../platform/ads"), BannerView: () => <View /> };
-});
+jest.mock("../../../platform/ads", () =>
+  jest
+    .requireActual("../../../test/mockModules")
+    .withFakeBanner(jest.requireActual("../../../platform/ads")),
+);
 
 interface Answers {
   credits: unknown;
@@ -74,7 +77,7 @@ function answerWith(answers: Answers) {
       : url.includes("/videos")
         ? answers.videos
         : answers.images;
-    return { ok: true, status: 200, json: async () => body } as Response;
+    return toResponse({ json: body });
   });
 }
 
@@ -158,18 +161,14 @@ describe("MovieDetails", () => {
     expect(screen.queryByText("photos")).toBeNull();
   });
 
-  it.each([
-    [8.6, 4, 1, "8.6"],
-    [10, 5, 0, "10.0"],
-    [1.9, 0, 5, "1.9"],
-    [0, 0, 0, "0.0"],
-    [7.25, 3, 2, "7.3"],
-  ])("rating %p: %p full, %p empty stars and %p", async (rating, fullStars, empty, text) => {
-    open(record({ rating }));
+  // Which stars a rating gives is the star rule's own table (rating.test); here only that the
+  // screen draws the row and the rounded rating beside it.
+  it("shows the title's star row and its rating", async () => {
+    open(record({ rating: 7.25 }));
     await pass(1000);
-    expect(screen.queryAllByTestId("star-full")).toHaveLength(fullStars);
-    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByTestId("star-full")).toHaveLength(3);
+    expect(screen.queryAllByTestId("star-empty")).toHaveLength(2);
+    expect(screen.getByText("7.3")).toBeTruthy();
   });
 
   it("toggles the title on and off the personal list, the glyph following the stored list", async () => {

@@ -1,26 +1,11 @@
+import "../../../test/screenMocks";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { fakeNavigation, record, renderWithApp } from "../../../test/renderWithApp";
+import { failBanner, fakeNavigator, resetFakes } from "../../../test/mockModules";
+import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies } from "../../../store/movieSlice";
 import { Movies } from "../Movies";
-
-const mockNavigation = fakeNavigation();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => mockNavigation,
-}));
-
-const mockBanner = { fail: false };
-jest.mock("../../../platform/ads", () =>
-  jest
-    .requireActual("../../../test/mockModules")
-    .withFakeBanner(
-      jest.requireActual("../../../platform/ads"),
-      () => mockBanner.fail,
-      "banner refused",
-    ),
-);
 
 const page: MovieRecord[] = [
   record({ id: 1, title: "First Light", imdb: "tt1" }),
@@ -41,8 +26,7 @@ async function run(view: { store: { dispatch: (action: unknown) => unknown } }, 
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  mockNavigation.navigate.mockClear();
-  mockBanner.fail = false;
+  resetFakes();
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -90,18 +74,18 @@ describe("Movies", () => {
   it("leads to the full list from the bar", async () => {
     await showHome();
     fireEvent.press(screen.getByTestId("view-all"));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith("viewAll");
+    expect(fakeNavigator.navigate).toHaveBeenCalledWith("viewAll");
   });
 
   it("drops a failed banner with its stack trace in the log, and it stays gone across the spinner", async () => {
-    mockBanner.fail = true;
+    failBanner("banner refused");
     const view = await showHome();
     expect(screen.queryByTestId("banner-slot")).toBeNull();
     expect(log.mock.calls.some(([line]) => /banner refused[\s\S]*at /.test(String(line)))).toBe(
       true,
     );
 
-    mockBanner.fail = false;
+    failBanner(null);
     await run(view, fetchMovies.pending("a", undefined));
     await run(view, fetchMovies.fulfilled({ movieData: page }, "a", undefined, { draw: 0 }));
     expect(screen.queryByTestId("banner-slot")).toBeNull();

@@ -5,7 +5,8 @@ import { StyleSheet } from "react-native";
 
 import type { MovieRecord } from "../../../services/types";
 import { toggleMyListItem } from "../../../store/settingSlice";
-import { fakeNavigation, record, renderWithApp, type TestStore } from "../../../test/renderWithApp";
+import { fakeNavigation } from "../../../test/mockModules";
+import { record, renderWithApp, type TestStore } from "../../../test/renderWithApp";
 import { MyList } from "../MyList";
 
 const mockNavigation = fakeNavigation();

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { BackHandler, Modal, StyleSheet } from "react-native";
 import { Modal as PaperModal } from "react-native-paper";
 
-import { renderWithApp, fakeNavigation } from "../../../test/renderWithApp";
+import { failBanner, fakeNavigation } from "../../../test/mockModules";
+import { renderWithApp } from "../../../test/renderWithApp";
 import { Settings } from "../Settings";
 
 const mockNavigation = fakeNavigation();
@@ -12,11 +13,10 @@ jest.mock("@react-navigation/native", () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const mockBanner = { fails: false };
 jest.mock("../../../platform/ads", () =>
   jest
     .requireActual("../../../test/mockModules")
-    .withFakeBanner(jest.requireActual("../../../platform/ads"), () => mockBanner.fails, "no fill"),
+    .withFakeBanner(jest.requireActual("../../../platform/ads")),
 );
 
 type BackListener = () => boolean | null | undefined;
@@ -71,7 +71,7 @@ const checkedRow = () =>
   );
 
 beforeEach(() => {
-  mockBanner.fails = false;
+  failBanner(null);
   backListeners = [];
   jest.spyOn(console, "log").mockImplementation(() => {});
   jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
@@ -86,7 +86,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  Object.values(mockNavigation).forEach((fn) => fn.mockClear());
+  Object.values(mockNavigation).forEach((fn: jest.Mock) => fn.mockClear());
   await AsyncStorage.clear();
 });
 
@@ -124,7 +124,7 @@ describe("Settings", () => {
   });
 
   it("a banner that fails takes its slot away", async () => {
-    mockBanner.fails = true;
+    failBanner("no fill");
     await open();
     expect(screen.queryByTestId("banner-slot")).toBeNull();
     expect(screen.getByTestId("settings-card")).toBeTruthy();

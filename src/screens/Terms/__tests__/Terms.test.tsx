@@ -4,7 +4,8 @@ import type { ReactTestInstance } from "react-test-renderer";
 
 import { TERMS_TEXT } from "../../../config/terms";
 import { renderHeaderItem } from "../../../test/header";
-import { fakeNavigation, renderWithApp } from "../../../test/renderWithApp";
+import { fakeNavigation } from "../../../test/mockModules";
+import { renderWithApp } from "../../../test/renderWithApp";
 import { Terms } from "../Terms";
 
 async function open(translation = "en") {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
-import { fakeNavigation, renderWithApp } from "../../../test/renderWithApp";
+import { fakeNavigation } from "../../../test/mockModules";
+import { renderWithApp } from "../../../test/renderWithApp";
 import { WebViewScreen } from "../WebViewScreen";
 
 function open(url: unknown) {

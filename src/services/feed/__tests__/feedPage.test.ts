@@ -1,17 +1,19 @@
 import { loadFeedPage, loadSearchFeedPage, type FeedDeps } from "../feedPage";
 import {
-  fakeFetch,
+  fakeHttp,
   findAnswer,
   imdbPost,
   post,
   postList,
+  toResponse,
   type FakeAnswer,
 } from "../../../test/fakeFetch";
 
 const KEYS = Array.from({ length: 10 }, (_, i) => `secret-key-${i}`);
 
 function deps(route: (url: URL) => FakeAnswer | undefined) {
-  const fake = fakeFetch(route);
+  // A short limit, so the stalled answers of the tests fail quickly.
+  const fake = fakeHttp(route, 50);
   const config: FeedDeps = {
     blogApiBase: "https://blog.test",
     blogId: "42",
@@ -19,7 +21,7 @@ function deps(route: (url: URL) => FakeAnswer | undefined) {
     tmdbApiBase: "https://tmdb.test",
     tmdbImageBase: "https://img.test",
     tmdbAccessToken: "jwt-token",
-    fetch: fake.impl,
+    ...fake.http,
   };
   return { config, calls: fake.calls };
 }
@@ -115,16 +117,11 @@ describe("page outcomes", () => {
   it("starts every lookup before any answer arrives", async () => {
     const { config } = deps(router({ json: postList([]) }));
     const waiting: (() => void)[] = [];
-    const blog = {
-      ok: true,
-      status: 200,
-      json: async () => postList([imdbPost("tt1"), imdbPost("tt2"), imdbPost("tt3")]),
-    };
-    const found = { ok: true, status: 200, json: async () => findAnswer() };
+    const blog = postList([imdbPost("tt1"), imdbPost("tt2"), imdbPost("tt3")]);
     config.fetch = (address) =>
       address.startsWith("https://blog.test")
-        ? Promise.resolve(blog)
-        : new Promise((resolve) => waiting.push(() => resolve(found)));
+        ? Promise.resolve(toResponse({ json: blog }))
+        : new Promise((resolve) => waiting.push(() => resolve(toResponse({ json: findAnswer() }))));
     const pending = loadFeedPage(config, undefined, 0);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(waiting).toHaveLength(3);
@@ -162,6 +159,12 @@ describe("page outcomes", () => {
       { json: postList([imdbPost("tt1")]) },
       { tt1: { json: { movie_results: "x" } } },
     ],
+    [
+      "a lookup that never answers",
+      { json: postList([imdbPost("tt1")]) },
+      { tt1: { stall: true } },
+    ],
+    ["a blog answer that never comes", { stall: true }, {}],
     [
       "a lookup body that is not JSON",
       { json: postList([imdbPost("tt1")]) },

@@ -1,14 +1,14 @@
-import { fakeFetch, type FakeAnswer } from "../../../test/fakeFetch";
+import { fakeHttp, type FakeAnswer } from "../../../test/fakeFetch";
 import { requestCast, requestPhotos, requestTrailers, type TmdbDeps } from "../detailCalls";
 
 function deps(answers: Record<string, FakeAnswer>) {
-  const fake = fakeFetch((url) => answers[url.pathname.split("/").pop()!]);
+  const fake = fakeHttp((url) => answers[url.pathname.split("/").pop()!], 50);
   const config: TmdbDeps = {
     tmdbApiBase: "https://tmdb.test",
     tmdbImageBase: "https://img.test",
     tmdbAccessToken: "jwt",
     castPlaceholderImage: "https://img.test/nobody.png",
-    fetch: fake.impl,
+    ...fake.http,
   };
   return { config, calls: fake.calls };
 }
@@ -89,6 +89,7 @@ describe("detail calls", () => {
   it.each<[string, FakeAnswer]>([
     ["a network failure", { fail: true }],
     ["a body that is not JSON", { raw: "<html>502</html>" }],
+    ["an answer that never comes", { stall: true }],
   ])("fails on %s", async (_name, answer) => {
     const { config } = deps({ credits: answer });
     await expect(requestCast(config, title)).rejects.toThrow("credits request");

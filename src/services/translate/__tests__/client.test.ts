@@ -6,42 +6,34 @@ import {
   translate,
   TranslateError,
   Translator,
-  type RequestOptions,
   type TranslateOptions,
-  type TranslateResponse,
 } from "..";
+import { fakeFetch, toResponse, type FakeAnswer } from "../../../test/fakeFetch";
+import type { HttpAnswer, HttpRequest } from "../../http";
 
 const ADDRESS = "http://127.0.0.1:8787/translate.com/translate_a/single?client=at&dt=t&dt=rm&dj=1";
 
-function answer(body: unknown): TranslateResponse {
-  return { status: 200, statusText: "OK", json: async () => body };
-}
+const answer = (body: unknown) => ({ status: 200, statusText: "OK", json: body });
 
 /** What the endpoint sends when it throttles: a status failure with an HTML page. */
-function throttled(): TranslateResponse {
-  return {
-    status: 429,
-    statusText: "Too Many Requests",
-    json: async () => JSON.parse("<html><body>unusual traffic</body></html>"),
-  };
-}
+const throttled = (): FakeAnswer => ({
+  status: 429,
+  statusText: "Too Many Requests",
+  raw: "<html><body>unusual traffic</body></html>",
+});
 
-function notJson(): TranslateResponse {
-  return { status: 200, statusText: "OK", json: async () => JSON.parse("<html>") };
-}
+const notJson = (): FakeAnswer => ({ status: 200, statusText: "OK", raw: "<html>" });
 
 const sentences = (...trans: string[]) => ({
   src: "en",
   sentences: trans.map((t) => ({ trans: t })),
 });
 
-/** A request function answering in turn from the given responses (the last one repeats). */
-function endpoint(...responses: TranslateResponse[]) {
+/** A request function answering in turn from the given answers (the last one repeats). */
+function endpoint(...answers: FakeAnswer[]) {
   let call = 0;
-  return jest.fn(
-    async (_url: string, _init: RequestOptions) =>
-      responses[Math.min(call++, responses.length - 1)]!,
-  );
+  const fake = fakeFetch(() => answers[Math.min(call++, answers.length - 1)]!);
+  return jest.fn((url: string, init: HttpRequest) => fake.impl(url, init));
 }
 
 /** The failure a call ends with; a call that completes fails the test. */
@@ -156,22 +148,28 @@ describe("single-text request", () => {
   });
 
   it("a throttled answer fails with its status text, the address and the response", async () => {
-    const response = throttled();
     const failure = await failureOf(
-      singleTranslate("hi", { from: "en", to: "ar", requestFunction: endpoint(response) }),
+      singleTranslate("hi", { from: "en", to: "ar", requestFunction: endpoint(throttled()) }),
     );
-    expect(failure).toMatchObject({ message: "Too Many Requests", url: ADDRESS, response });
+    expect(failure).toMatchObject({ message: "Too Many Requests", url: ADDRESS });
+    expect(failure.response?.status).toBe(429);
     expect(failure.options).toMatchObject({ from: "en", to: "ar", fallbackBatch: false });
   });
 
-  it.each<[string, () => TranslateResponse | Promise<TranslateResponse>]>([
-    ["a body that is not JSON", notJson],
-    ["an answer without a sentences list", () => answer({ src: "en" })],
-    ["an answer that is not a record", () => answer("sentences")],
-    ["no connection", () => Promise.reject(new TypeError("Network request failed"))],
-  ])("fails on %s, carrying the merged options", async (_name, respond) => {
+  it.each<[string, FakeAnswer]>([
+    ["a body that is not JSON", notJson()],
+    ["an answer without a sentences list", answer({ src: "en" })],
+    ["an answer that is not a record", answer("sentences")],
+    ["no connection", { fail: true }],
+    ["an answer past the time limit", { stall: true }],
+  ])("fails on %s, carrying the merged options", async (_name, reply) => {
     const failure = await failureOf(
-      singleTranslate("hi", { from: "en", to: "ckb", requestFunction: async () => respond() }),
+      singleTranslate("hi", {
+        from: "en",
+        to: "ckb",
+        requestFunction: endpoint(reply),
+        requestTimeoutMs: 50,
+      }),
     );
     expect(failure.message).not.toBe("");
     expect(failure.options).toMatchObject({ to: "ckb", tld: "com" });
@@ -209,7 +207,7 @@ describe("option merging", () => {
       "X-Trace": "1",
       "Content-Type": "application/x-www-form-urlencoded;charset=utf-8",
     });
-    expect(init.credentials).toBe("omit");
+    expect(init).toMatchObject({ credentials: "omit" });
     expect(requestOptions.headers["Content-Type"]).toBe("text/plain");
     expect(DEFAULT_OPTIONS.requestOptions.headers).toEqual({});
   });
@@ -273,10 +271,9 @@ describe("translate and the batch request", () => {
   });
 
   it("sends a batch side by side and completes in input order", async () => {
-    const pending: ((r: TranslateResponse) => void)[] = [];
+    const pending: ((r: HttpAnswer) => void)[] = [];
     const fake = jest.fn(
-      (_url: string, _init: RequestOptions) =>
-        new Promise<TranslateResponse>((r) => pending.push(r)),
+      (_url: string, _init: HttpRequest) => new Promise<HttpAnswer>((r) => pending.push(r)),
     );
     const outcome = batchTranslate(["one", { text: "two", options: { to: "ckb" } }], {
       to: "ar",
@@ -284,8 +281,8 @@ describe("translate and the batch request", () => {
     });
     await Promise.resolve();
     expect(fake).toHaveBeenCalledTimes(2);
-    pending[1]!(answer(sentences("2")));
-    pending[0]!(answer(sentences("1")));
+    pending[1]!(toResponse(answer(sentences("2"))));
+    pending[0]!(toResponse(answer(sentences("1"))));
     await expect(outcome).resolves.toEqual([
       { text: "1", from: "en", to: "ar" },
       { text: "2", from: "en", to: "ckb" },
@@ -323,7 +320,7 @@ describe("speech and the default request function", () => {
   it("by default a request goes through fetch", async () => {
     const fetchSpy = jest
       .spyOn(global, "fetch")
-      .mockResolvedValue(answer(sentences("مرحبا")) as unknown as Response);
+      .mockResolvedValue(toResponse(answer(sentences("مرحبا"))));
     await expect(translate("hello", { from: "en", to: "ar" })).resolves.toMatchObject({
       text: "مرحبا",
     });

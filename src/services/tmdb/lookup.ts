@@ -1,13 +1,12 @@
-import { getJson, isObject, type FetchLike } from "../tmdb/http";
-import { mapTitle } from "../tmdb/mapTitle";
-import { makeOptions } from "../tmdb/requestOptions";
+import { getJson, isObject, type HttpDeps } from "../http";
 import type { TitleRecord } from "../types";
+import { mapTitle } from "./mapTitle";
+import { makeOptions } from "./requestOptions";
 
-export interface LookupDeps {
+export interface LookupDeps extends HttpDeps {
   tmdbApiBase: string;
   tmdbImageBase: string;
   tmdbAccessToken: string;
-  fetch: FetchLike;
 }
 
 /**
@@ -20,7 +19,7 @@ export async function lookupTitles(
 ): Promise<TitleRecord[] | undefined> {
   const address = `${deps.tmdbApiBase}/3/find/${encodeURIComponent(imdb)}?external_source=imdb_id`;
   const body = await getJson(
-    deps.fetch,
+    deps,
     address,
     makeOptions(deps.tmdbAccessToken),
     "title lookup",

@@ -1,0 +1,122 @@
+import { fakeHttp, toResponse, type FakeAnswer } from "../../test/fakeFetch";
+import { getJson, RequestFailure, type FetchLike, type HttpRequest } from "../http";
+
+const ADDRESS = "https://blog.test/posts?key=secret-key-7";
+const GET: HttpRequest = { method: "GET", headers: { Authorization: "Bearer secret-token" } };
+
+/** The failure a call ends with; a call that completes fails the test. */
+async function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
+  const failure = await call.then(
+    () => new Error("completed"),
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(RequestFailure);
+  const message = (failure as Error).message;
+  expect(message).not.toMatch(/blog\.test|secret-key|secret-token/);
+  return failure as RequestFailure;
+}
+
+const only = (answer: FakeAnswer, limit = 1000) => fakeHttp(() => answer, limit);
+
+describe("the HTTP door", () => {
+  it("parses a JSON body and hands the request on with an abort signal", async () => {
+    const { http, calls } = only({ json: { items: [1] } });
+    await expect(getJson(http, ADDRESS, GET, "blog request", true)).resolves.toEqual({
+      items: [1],
+    });
+    expect(calls[0]!.init.headers).toEqual(GET.headers);
+    expect(calls[0]!.init.signal).toBeInstanceOf(AbortSignal);
+  });
+
+  it("reads an error answer's body unless a 2xx status is required", async () => {
+    const { http } = only({ status: 404, json: { status_code: 34 } });
+    await expect(getJson(http, ADDRESS, GET, "credits request", false)).resolves.toEqual({
+      status_code: 34,
+    });
+    const failure = await failureOf(getJson(http, ADDRESS, GET, "blog request", true));
+    expect(failure).toMatchObject({ status: 404, message: "blog request failed with status 404" });
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ["a network failure", { fail: true }, "blog request failed"],
+    [
+      "a body that is not JSON",
+      { raw: "<html>502</html>" },
+      "blog request (body is not JSON) failed",
+    ],
+  ])("turns %s into a failure that names no address, key or token", async (_name, answer, text) => {
+    const failure = await failureOf(getJson(only(answer).http, ADDRESS, GET, "blog request", true));
+    expect(failure.message).toBe(text);
+  });
+
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["undefined", undefined],
+    ["a number", 42],
+    ["a text", "ok"],
+    ["an object without a status", { json: async () => ({}) }],
+  ])("fails like a network failure when fetch resolves to %s", async (_name, value) => {
+    const fetchImpl = (async () => value) as unknown as FetchLike;
+    const http = { fetch: fetchImpl, requestTimeoutMs: 1000 };
+    const failure = await failureOf(getJson(http, ADDRESS, GET, "title lookup", false));
+    expect(failure.message).toBe("title lookup (no answer) failed");
+  });
+
+  it("fails on an answer whose json is not a function", async () => {
+    const fetchImpl = (async () => ({ ok: true, status: 200 })) as unknown as FetchLike;
+    const http = { fetch: fetchImpl, requestTimeoutMs: 1000 };
+    await failureOf(getJson(http, ADDRESS, GET, "title lookup", false));
+  });
+});
+
+describe("the time limit", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Settles `call` as far as it goes after `ms` of fake time. */
+  async function after<T>(call: Promise<T>, ms: number) {
+    let outcome: "pending" | "done" | "failed" = "pending";
+    call.then(
+      () => (outcome = "done"),
+      () => (outcome = "failed"),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it("aborts a request that never answers at the limit, not before", async () => {
+    const { http, calls } = only({ stall: true }, 300);
+    const call = getJson(http, ADDRESS, GET, "title lookup", false);
+    call.catch(() => undefined);
+    expect(await after(call, 299)).toBe("pending");
+    expect(await after(call, 1)).toBe("failed");
+    expect(calls[0]!.init.signal!.aborted).toBe(true);
+    expect((await failureOf(call)).message).toBe("title lookup (time limit) failed");
+  });
+
+  it("fails at the limit even when the fetch ignores the abort signal", async () => {
+    const fetchImpl: FetchLike = () => new Promise(() => undefined);
+    const call = getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, "x", false);
+    call.catch(() => undefined);
+    expect(await after(call, 200)).toBe("failed");
+  });
+
+  it("counts the time the body takes", async () => {
+    const stalledBody = {
+      ok: true,
+      status: 200,
+      statusText: "",
+      json: () => new Promise(() => {}),
+    };
+    const fetchImpl: FetchLike = async () => stalledBody;
+    const call = getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, "x", false);
+    call.catch(() => undefined);
+    expect(await after(call, 200)).toBe("failed");
+  });
+
+  it("leaves no timer behind once a request has completed", async () => {
+    const fetchImpl: FetchLike = async () => toResponse({ json: {} });
+    await getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, "x", false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * The one door of every outside request: the blog, the movie database, the translator and the
+ * remote config. Callers hand in their fetch and time limit, so tests and the benchmark can hand
+ * in their own; the app uses `platformHttp` with the limit of its settings. Nothing here reads
+ * the settings, so the benchmark can load the pipeline without them.
+ */
+
+/** What a request sends. The door adds the abort signal of its time limit. */
+export interface HttpRequest {
+  method: "GET" | "POST";
+  headers: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+}
+
+/** The small part of a fetch `Response` the app reads. */
+export interface HttpAnswer {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  json(): Promise<unknown>;
+}
+
+export type FetchLike = (address: string, init: HttpRequest) => Promise<HttpAnswer>;
+
+export interface HttpDeps {
+  fetch: FetchLike;
+  /** Past this, a request is aborted and fails like a network failure. */
+  requestTimeoutMs: number;
+}
+
+/** Reads the platform `fetch` at call time, so a test that swaps it is honoured. */
+export const platformFetch: FetchLike = (address, init) => fetch(address, init);
+
+export function platformHttp(requestTimeoutMs: number): HttpDeps {
+  return { fetch: platformFetch, requestTimeoutMs };
+}
+
+/**
+ * Failure of one request. The message names what failed, never the address: blog addresses
+ * carry an API key, and movie-database headers a token.
+ */
+export class RequestFailure extends Error {
+  constructor(
+    readonly what: string,
+    readonly status?: number,
+  ) {
+    super(status === undefined ? `${what} failed` : `${what} failed with status ${status}`);
+    this.name = "RequestFailure";
+  }
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isAnswer(value: unknown): value is HttpAnswer {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { status?: unknown }).status === "number"
+  );
+}
+
+/**
+ * Sends one request and lets `read` take what it needs from the answer, both under the time
+ * limit: a stalled body holds a spinner as surely as a stalled answer. A network failure, an
+ * answer that is no answer, or the limit passing becomes a `RequestFailure` of `what`; a failure
+ * thrown by `read` is passed on as it is.
+ */
+export async function exchange<T>(
+  http: HttpDeps,
+  address: string,
+  init: HttpRequest,
+  what: string,
+  read: (answer: HttpAnswer) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as signalled: a fetch that ignores the signal must not outlast the limit.
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestFailure(`${what} (time limit)`));
+    }, http.requestTimeoutMs);
+  });
+  const run = async () => {
+    let answer: unknown;
+    try {
+      answer = await http.fetch(address, { ...init, signal: controller.signal });
+    } catch {
+      throw new RequestFailure(what);
+    }
+    if (!isAnswer(answer)) throw new RequestFailure(`${what} (no answer)`);
+    return read(answer);
+  };
+  try {
+    return await Promise.race([run(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The body parsed as JSON; one that is not JSON (or cannot be read) becomes a `RequestFailure`. */
+export async function readJson(answer: HttpAnswer, what: string): Promise<unknown> {
+  try {
+    return await answer.json();
+  } catch {
+    throw new RequestFailure(`${what} (body is not JSON)`);
+  }
+}
+
+/** Sends the request and parses the body as JSON; with `requireOk`, a status outside 2xx fails it. */
+export function getJson(
+  http: HttpDeps,
+  address: string,
+  init: HttpRequest,
+  what: string,
+  requireOk: boolean,
+): Promise<unknown> {
+  return exchange(http, address, init, what, (answer) => {
+    if (requireOk && !(answer.status >= 200 && answer.status < 300)) {
+      throw new RequestFailure(what, answer.status);
+    }
+    return readJson(answer, what);
+  });
+}
