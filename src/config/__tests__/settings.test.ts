@@ -44,6 +44,15 @@ describe("parseSettings", () => {
     expect(parseSettings({ ...valid, EXPO_PUBLIC_ADS_MODE: undefined }).adsMode).toBe("demo");
   });
 
+  it.each<[string | undefined, string]>([
+    [undefined, "https://www.youtube.com/embed"],
+    ["  ", "https://www.youtube.com/embed"],
+    ["http://trailers.localhost:8787/embed/", "http://trailers.localhost:8787/embed"],
+  ])("takes the trailer embed base %p as %p", (value, expected) => {
+    const parsed = parseSettings({ ...valid, EXPO_PUBLIC_YOUTUBE_EMBED_BASE: value });
+    expect(parsed.youtubeEmbedBase).toBe(expected);
+  });
+
   it.each<[string, SettingsEnv]>([
     ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: undefined }],
     ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: "https://blog.example.com/" }],
@@ -59,6 +68,7 @@ describe("parseSettings", () => {
     ["EXPO_PUBLIC_TMDB_ACCESS_TOKEN", { EXPO_PUBLIC_TMDB_ACCESS_TOKEN: "  " }],
     ["EXPO_PUBLIC_TRANSLATE_BASE", { EXPO_PUBLIC_TRANSLATE_BASE: "translate." }],
     ["EXPO_PUBLIC_ADS_MODE", { EXPO_PUBLIC_ADS_MODE: "always" }],
+    ["EXPO_PUBLIC_YOUTUBE_EMBED_BASE", { EXPO_PUBLIC_YOUTUBE_EMBED_BASE: "javascript:alert(1)//" }],
   ])("names %s when it is missing or malformed, never its value", (variable, change) => {
     const env = { ...valid, ...change };
     const error = failureOf(env);
