@@ -124,7 +124,7 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #101418; col
 .shade { position: absolute; inset: 0;
   background: linear-gradient(rgba(0,0,0,.55), transparent 30%, transparent 55%, rgba(0,0,0,.85)); }
 .host { position: absolute; top: 10px; left: 12px; font-weight: 600; letter-spacing: .03em; }
-.probes { position: absolute; top: 10px; right: 12px; font-size: 11px; opacity: .8; }
+.probes { position: absolute; top: 32px; left: 12px; font-size: 11px; opacity: .8; }
 #play { position: absolute; top: 50%; left: 50%; width: 64px; height: 64px; margin: -32px 0 0 -32px;
   border: 0; border-radius: 50%; background: rgba(255,255,255,.9); cursor: pointer; }
 #play::before { content: ""; position: absolute; top: 20px; left: 25px; border-style: solid;
