@@ -182,7 +182,7 @@ describe("player links of the demo posts", () => {
   it("names the episode of a series link and escapes what it writes", async () => {
     const series = (await allPostLinks()).find((post) => post.imdb === imdbOf(1))!;
     const page = await get(series.links[1]!);
-    expect(page.text).toContain("<b>Copperline</b>Episode 2");
+    expect(page.text).toContain('<b>Copperline</b>\n<div class="caption">Episode 2</div>');
     const ampersand = (await allPostLinks())
       .flatMap((post) => post.links)
       .find((link) => link.includes("&lang=en"))!;
@@ -212,7 +212,10 @@ describe("trailer pages", () => {
         `http://trailers.localhost:${server.port}/embed/${encodeURIComponent(key)}?playsinline=1&rel=0`,
       );
       expect([key, page.status]).toEqual([key, 200]);
-      expect(page.text).toContain(`<b>${trailers.get(key)!.name}</b>`);
+      const { name, title } = trailers.get(key)!;
+      // Titles such as "Brass & Thunder" and "The Cartographer's Daughter" are written escaped.
+      const escaped = title.replace(/&/g, "&amp;").replace(/'/g, "&#39;");
+      expect(page.text).toContain(`<b>${name}</b>\n<div class="caption">${escaped}</div>`);
     }
   });
 
@@ -223,7 +226,9 @@ describe("trailer pages", () => {
     expect(videos.results.length).toBeGreaterThan(0);
     for (const video of videos.results as { key: string; name: string }[]) {
       const page = await get(`${base}/${video.key}?playsinline=1&rel=0`);
-      expect(page.text).toContain(`<b>${video.name}</b>The Lantern Keepers of Vell`);
+      expect(page.text).toContain(
+        `<b>${video.name}</b>\n<div class="caption">The Lantern Keepers of Vell</div>`,
+      );
       expect(page.text).toContain(`${server.url}/t/p/original${titleOf(imdbOf(0)).backdropPath}`);
     }
   });

@@ -119,24 +119,25 @@ const PROBES = `
 
 const STYLE = `
 html, body { margin: 0; height: 100%; overflow: hidden; background: #101418; color: #fff;
-  font: 14px/1.4 system-ui, sans-serif; }
+  font: 13px/1.3 system-ui, sans-serif; }
 #backdrop { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .shade { position: absolute; inset: 0;
-  background: linear-gradient(rgba(0,0,0,.55), transparent 30%, transparent 55%, rgba(0,0,0,.85)); }
-.host { position: absolute; top: 10px; left: 12px; font-weight: 600; letter-spacing: .03em; }
-.probes { position: absolute; top: 32px; left: 12px; font-size: 11px; opacity: .8; }
-#play { position: absolute; top: 50%; left: 50%; width: 64px; height: 64px; margin: -32px 0 0 -32px;
-  border: 0; border-radius: 50%; background: rgba(255,255,255,.9); cursor: pointer; }
-#play::before { content: ""; position: absolute; top: 20px; left: 25px; border-style: solid;
-  border-width: 12px 0 12px 20px; border-color: transparent transparent transparent #101418; }
-body[data-playing="yes"] #play::before { left: 22px; width: 6px; height: 24px; border: 0;
-  border-left: 6px solid #101418; border-right: 6px solid #101418; box-sizing: content-box; }
-.caption { position: absolute; left: 12px; right: 12px; bottom: 30px; }
-.caption b { display: block; font-size: 16px; }
-.bar { position: absolute; left: 12px; right: 12px; bottom: 16px; height: 4px; border-radius: 2px;
-  background: rgba(255,255,255,.3); }
+  background: linear-gradient(rgba(0,0,0,.7), transparent 45%, transparent 60%, rgba(0,0,0,.85)); }
+.top { position: absolute; top: 8px; left: 12px; right: 12px; }
+.host { font-size: 12px; font-weight: 600; letter-spacing: .03em; opacity: .85; }
+.top b { display: block; font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.probes { position: absolute; left: 12px; right: 12px; bottom: 44px; font-size: 11px; opacity: .8; }
+.controls { position: absolute; left: 8px; right: 12px; bottom: 8px; height: 32px; display: flex;
+  align-items: center; gap: 10px; }
+#play { position: relative; flex: none; width: 32px; height: 32px; padding: 0; border: 0;
+  border-radius: 50%; background: rgba(255,255,255,.92); cursor: pointer; }
+#play::before { content: ""; position: absolute; top: 9px; left: 12px; border-style: solid;
+  border-width: 7px 0 7px 11px; border-color: transparent transparent transparent #101418; }
+body[data-playing="yes"] #play::before { top: 10px; left: 11px; width: 3px; height: 12px;
+  border: 0; border-left: 3px solid #101418; border-right: 3px solid #101418; }
+.bar { flex: 1; height: 4px; border-radius: 2px; background: rgba(255,255,255,.3); }
 #progress { height: 100%; width: 0; border-radius: 2px; background: #e53935; }
-#clock { position: absolute; right: 12px; bottom: 28px; font-size: 12px; opacity: .85; }
+#clock { flex: none; font-size: 12px; opacity: .9; font-variant-numeric: tabular-nums; }
 `;
 
 interface PageContent {
@@ -164,12 +165,17 @@ export function standInPage(content: PageContent): string {
 <body data-length="${content.length}" data-probe="${content.probeTop ? "top" : ""}">
 ${backdrop}
 <div class="shade"></div>
+<div class="top">
 <div class="host">${escapeHtml(content.hostName)}</div>
+<b>${escapeHtml(content.heading)}</b>
+<div class="caption">${escapeHtml(content.caption)}</div>
+</div>
 <div class="probes" id="probes"></div>
+<div class="controls">
 <button id="play" type="button" aria-label="pause"></button>
-<div class="caption"><b>${escapeHtml(content.heading)}</b>${escapeHtml(content.caption)}</div>
-<div id="clock"></div>
 <div class="bar"><div id="progress"></div></div>
+<div id="clock"></div>
+</div>
 <script>${PROBES}</script>
 </body>
 </html>
