@@ -5,8 +5,16 @@ import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb
 import type { TitleDetails } from "../services/types";
 import type { RootState } from "./store";
 
+/** The title a set of details belongs to, as the movie database knows it: its type and id. */
+export interface DetailsTitle {
+  id: number | string | null;
+  type: string | null;
+}
+
 export interface MovieDetailState {
   data: TitleDetails;
+  /** Whose lists `data` holds; null before the first answer. */
+  title: DetailsTitle | null;
   error: null;
   /** Never "failed": a failed fetch ends with empty details. */
   status: null | "pending" | "success";
@@ -16,6 +24,7 @@ export interface MovieDetailState {
 
 const initialState: MovieDetailState = {
   data: {},
+  title: null,
   error: null,
   status: null,
   latestRequestId: null,
@@ -25,6 +34,23 @@ const initialState: MovieDetailState = {
 export interface DetailsTarget {
   id?: unknown;
   type?: unknown;
+}
+
+/** The title a record names, in the one form the details state keeps and compares. */
+export function detailsTitleOf(target: DetailsTarget | null | undefined): DetailsTitle {
+  const id = target?.id;
+  const type = target?.type;
+  return {
+    id: typeof id === "number" || typeof id === "string" ? id : null,
+    type: typeof type === "string" ? type : null,
+  };
+}
+
+/** True when the details state holds the lists of this very title. */
+export function isDetailsOf(title: DetailsTitle | null, target: DetailsTarget): boolean {
+  if (title === null) return false;
+  const wanted = detailsTitleOf(target);
+  return title.id === wanted.id && title.type === wanted.type;
 }
 
 function titleKey(target: DetailsTarget): { id: number | string; type: string } | undefined {
@@ -67,7 +93,8 @@ export const movieDetailSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(fetchMovieDetails.pending, (state, action) => {
-        // The previous title's details stay on screen until the new ones arrive.
+        // The previous title's details stay until the new ones arrive; `title` still names
+        // them, so a screen of another title keeps them off.
         state.status = "pending";
         state.error = null;
         state.latestRequestId = action.meta.requestId;
@@ -76,6 +103,7 @@ export const movieDetailSlice = createSlice({
         // A slow answer for a title opened earlier must not replace the one opened since.
         if (action.meta.requestId !== state.latestRequestId) return;
         state.data = action.payload;
+        state.title = detailsTitleOf(action.meta.arg);
         state.error = null;
         state.status = "success";
       });
@@ -85,5 +113,7 @@ export const movieDetailSlice = createSlice({
 export const getMovieDetailCasts = (state: RootState) => state.movieDetailSlice.data.movieCasts;
 export const getMovieDetailTarils = (state: RootState) => state.movieDetailSlice.data.movieTrails;
 export const getMovieDetailImages = (state: RootState) => state.movieDetailSlice.data.movieImages;
+/** Which title the three lists belong to; a screen shows them only under that title. */
+export const getMovieDetailTitle = (state: RootState) => state.movieDetailSlice.title;
 export const getMovieDetailStatus = (state: RootState) => state.movieDetailSlice.status;
 export const getMovieDetailError = (state: RootState) => state.movieDetailSlice.error;

@@ -1,17 +1,145 @@
-import { StyleSheet, View } from "react-native";
+import { memo, useCallback, useMemo, useState } from "react";
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+} from "react-native";
 
 import { MyText } from "../../components/MyText";
+import { TranslationText } from "../../components/TranslationText";
+import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useStandardHeader } from "../../shell/StandardHeader";
+import { useAppTheme } from "../../shell/theme";
+import { useAppSelector } from "../../store/hooks";
+import { getSettingsData } from "../../store/settingSlice";
+import { episodeText, isServerForm, serverListHeading } from "./iframesView";
+import { generateSequentialLabels } from "./serverLabels";
 
-// Stands in under its route until the screen itself is built.
-export function Iframes() {
+const ROW_HEIGHT = 48;
+
+interface Row {
+  link: string;
+  index: number;
+  /** The server label; none for a link whose address does not parse. */
+  label: string | undefined;
+}
+
+/** The player links of one title: named servers for a film, numbered episodes otherwise. */
+export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) {
+  const params = route.params;
+  const type = params?.type;
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const { colors } = useAppTheme();
+
+  // The links do not change while the screen lives: labelled once, when it opens.
+  const [rows] = useState<Row[]>(() => {
+    const links = Array.isArray(params?.items) ? params.items : [];
+    const labels = generateSequentialLabels(links);
+    return links.map((link, index) => ({
+      link: typeof link === "string" ? link : "",
+      index,
+      label: labels[index],
+    }));
+  });
+
+  const heading = serverListHeading(type);
+  const headingStyle = useMemo(() => [styles.heading, { color }], [color]);
+  const headerRight = useCallback(
+    () => <TranslationText txt={heading} style={headingStyle} />,
+    [heading, headingStyle],
+  );
+  useStandardHeader(navigation, headerRight);
+
+  const textStyle = useMemo(
+    () => [styles.rowText, { color: colors.onBackground }],
+    [colors.onBackground],
+  );
+  const serverForm = isServerForm(type);
+  const open = useCallback((url: string) => navigation.navigate("webview", { url }), [navigation]);
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <ServerRow
+        row={item}
+        serverForm={serverForm}
+        surface={colors.dark}
+        textStyle={textStyle}
+        onOpen={open}
+      />
+    ),
+    [serverForm, colors.dark, textStyle, open],
+  );
+
   return (
-    <View style={styles.root} testID="screen-Iframes">
-      <MyText style={styles.text}>The servers or episodes of a title.</MyText>
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-Iframes">
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        testID="server-list"
+      />
     </View>
   );
 }
 
+interface ServerRowProps {
+  row: Row;
+  serverForm: boolean;
+  surface: string;
+  textStyle: StyleProp<TextStyle>;
+  onOpen: (url: string) => void;
+}
+
+/** One bar of the list; it hands on the link exactly as the post holds it. */
+const ServerRow = memo(function ServerRow({
+  row,
+  serverForm,
+  surface,
+  textStyle,
+  onOpen,
+}: ServerRowProps) {
+  const onPress = useCallback(() => onOpen(row.link), [onOpen, row.link]);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.row, { backgroundColor: surface }]}
+      testID="server-row"
+    >
+      {serverForm ? (
+        // A link without a host name has no label: its own address is the most honest name.
+        <MyText numberOfLines={1} ellipsizeMode="middle" style={textStyle}>
+          {row.label ?? row.link}
+        </MyText>
+      ) : (
+        <TranslationText txt={episodeText(row.index)} numberOfLines={1} style={textStyle} />
+      )}
+    </Pressable>
+  );
+});
+
+const rowKey = (row: Row) => String(row.index);
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  fill: { flex: 1 },
+  heading: { fontSize: 16, marginRight: 14 },
+  list: { paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
+  row: {
+    height: ROW_HEIGHT,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    alignItems: "center",
+    justifyContent: "center",
+    elevation: 2,
+    shadowColor: "#000",
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  rowText: { fontSize: 16, textAlign: "center" },
 });

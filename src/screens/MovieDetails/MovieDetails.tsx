@@ -36,6 +36,8 @@ import {
   getMovieDetailCasts,
   getMovieDetailImages,
   getMovieDetailTarils,
+  getMovieDetailTitle,
+  isDetailsOf,
 } from "../../store/movieDetailSlice";
 import {
   getSettingsData,
@@ -53,9 +55,15 @@ const TRAILER_HEIGHT = 155;
 export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieDetails">) {
   const item: MovieRecord | undefined = route.params?.item;
   const dispatch = useAppDispatch();
-  const casts = useAppSelector(getMovieDetailCasts);
-  const trailers = useAppSelector(getMovieDetailTarils);
-  const photos = useAppSelector(getMovieDetailImages);
+  const detailsTitle = useAppSelector(getMovieDetailTitle);
+  const storedCasts = useAppSelector(getMovieDetailCasts);
+  const storedTrailers = useAppSelector(getMovieDetailTarils);
+  const storedPhotos = useAppSelector(getMovieDetailImages);
+  // The shared details may still be those of the title opened before: shown only under their own.
+  const ownDetails = item != null && isDetailsOf(detailsTitle, item);
+  const casts = ownDetails ? storedCasts : undefined;
+  const trailers = ownDetails ? storedTrailers : undefined;
+  const photos = ownDetails ? storedPhotos : undefined;
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -219,14 +227,23 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
-        <SectionRow
-          heading="characters"
-          headingStyle={themed.rightHeading}
-          data={casts ?? []}
-          renderItem={renderCast}
-          keyExtractor={castKey}
-          testID="cast-list"
-        />
+        {ownDetails ? (
+          <SectionRow
+            heading="characters"
+            headingStyle={themed.rightHeading}
+            data={casts ?? []}
+            renderItem={renderCast}
+            keyExtractor={castKey}
+            testID="cast-list"
+          />
+        ) : (
+          <ActivityIndicator
+            size={20}
+            color={color}
+            style={styles.listsLoading}
+            testID="details-lists-loading"
+          />
+        )}
 
         {trailers && trailers.length > 0 ? (
           <SectionRow
@@ -368,5 +385,6 @@ const styles = StyleSheet.create({
   overview: { fontSize: 14, lineHeight: 21, textAlign: "justify" },
   row: { paddingHorizontal: 9 },
   player: { marginHorizontal: 5 },
+  listsLoading: { marginVertical: 24 },
   end: { height: 24 },
 });

@@ -1,17 +1,122 @@
+import AntDesign from "@expo/vector-icons/AntDesign";
+import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
 
 import { MyText } from "../../components/MyText";
+import { TranslationText } from "../../components/TranslationText";
+import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useStandardHeader } from "../../shell/StandardHeader";
+import { useAppTheme } from "../../shell/theme";
+import { useAppSelector } from "../../store/hooks";
+import { getSettingsData, getSettingsMyList, type MyListEntry } from "../../store/settingSlice";
+import { chooseMyListView } from "./myListView";
 
-// Stands in under its route until the screen itself is built.
-export function MyList() {
+const WAITING_MS = 1000;
+
+/** The titles kept on this device, newest first; each row leads to its details. */
+export function MyList({ navigation }: RootStackScreenProps<"myList">) {
+  const myList = useAppSelector(getSettingsMyList);
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const { colors } = useAppTheme();
+  const [waiting, setWaiting] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const count = myList.length;
+  const headerRight = useCallback(
+    () => (
+      <CountPill
+        count={count}
+        accent={color}
+        surface={colors.background}
+        textColor={colors.onBackground}
+      />
+    ),
+    [count, color, colors.background, colors.onBackground],
+  );
+  useStandardHeader(navigation, headerRight);
+
+  const emptyStyle = useMemo(
+    () => [styles.emptyText, { color: colors.onBackground }],
+    [colors.onBackground],
+  );
+
+  const view = chooseMyListView(waiting, myList);
   return (
-    <View style={styles.root} testID="screen-MyList">
-      <MyText style={styles.text}>The titles kept on this device, newest first.</MyText>
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-MyList">
+      {view === "spinner" ? (
+        <View style={[styles.fill, styles.centre]}>
+          <ActivityIndicator size={25} color={color} testID="my-list-loading" />
+        </View>
+      ) : view === "list" ? (
+        <FlashList
+          data={myList}
+          renderItem={renderEntry}
+          keyExtractor={entryKey}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          testID="my-list"
+        />
+      ) : (
+        <View style={[styles.fill, styles.centre]}>
+          <TranslationText txt="it is empty" style={emptyStyle} />
+        </View>
+      )}
     </View>
   );
 }
 
+interface CountPillProps {
+  count: number;
+  accent: string;
+  surface: string;
+  textColor: string;
+}
+
+/** The number of titles on the list, in the header. */
+const CountPill = memo(function CountPill({ count, accent, surface, textColor }: CountPillProps) {
+  return (
+    <View style={[styles.pill, { backgroundColor: surface }]} testID="count-pill">
+      <MyText style={[styles.pillText, { color: textColor }]}>{count}</MyText>
+      {/* The glyph the icon set calls "playcircleo" in its older releases. */}
+      <AntDesign name="play-circle" size={15} color={accent} />
+    </View>
+  );
+});
+
+// Rows are drawn into a texture on Android, so a scroll moves pictures instead of redrawing them.
+const renderEntry: ListRenderItem<MyListEntry> = ({ item }) => (
+  <View renderToHardwareTextureAndroid>
+    <ViewAllMovieItem item={item} />
+  </View>
+);
+
+const entryKey = (entry: MyListEntry, index: number) => String(entry.id ?? entry.imdb ?? index);
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  fill: { flex: 1 },
+  centre: { alignItems: "center", justifyContent: "center" },
+  list: { paddingVertical: 8 },
+  emptyText: { fontSize: 24 },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    marginRight: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    elevation: 3,
+    shadowColor: "#000",
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pillText: { fontSize: 14 },
 });

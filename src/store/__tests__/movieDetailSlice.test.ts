@@ -7,6 +7,8 @@ import {
   getMovieDetailImages,
   getMovieDetailStatus,
   getMovieDetailTarils,
+  getMovieDetailTitle,
+  isDetailsOf,
 } from "../movieDetailSlice";
 import { makeStore } from "../store";
 
@@ -88,6 +90,14 @@ describe("title details", () => {
     });
   });
 
+  it("names the title of empty details after a failed fetch", async () => {
+    serve({ ...good, credits: { fail: true } });
+    const store = makeStore();
+    await store.dispatch(fetchMovieDetails({ id: 550, type: "movie" }));
+    expect(getMovieDetailTitle(store.getState())).toEqual({ id: 550, type: "movie" });
+    expect(details(store)).toEqual({ cast: undefined, trails: undefined, images: undefined });
+  });
+
   it.each([
     [{ id: 550 }],
     [{ type: "movie" }],
@@ -128,20 +138,42 @@ describe("title details", () => {
     const open = (id: number) => store.dispatch(fetchMovieDetails({ id, type: "tv" }));
     const castIds = () => details(store).cast?.map((member) => member.id);
 
+    const title = () => getMovieDetailTitle(store.getState());
+
+    expect(title()).toBeNull();
     const one = open(1);
     await release("1");
     await one;
+    expect(title()).toEqual({ id: 1, type: "tv" });
     const two = open(2);
     expect(getMovieDetailStatus(store.getState())).toBe("pending");
     expect(castIds()).toEqual([1]);
+    // Still title 1's lists, and the state says so.
+    expect(title()).toEqual({ id: 1, type: "tv" });
 
     const three = open(3);
     await release("3");
     await three;
     expect(castIds()).toEqual([3]);
+    expect(title()).toEqual({ id: 3, type: "tv" });
     await release("2");
     await two;
     expect(castIds()).toEqual([3]);
+    expect(title()).toEqual({ id: 3, type: "tv" });
     expect(getMovieDetailStatus(store.getState())).toBe("success");
+  });
+});
+
+describe("isDetailsOf", () => {
+  it.each([
+    [null, { id: 1, type: "movie" }, false],
+    [{ id: 1, type: "movie" }, { id: 1, type: "movie" }, true],
+    [{ id: 1, type: "movie" }, { id: 1, type: "tv" }, false],
+    [{ id: 1, type: "movie" }, { id: 2, type: "movie" }, false],
+    [{ id: 1, type: "movie" }, { id: "1", type: "movie" }, false],
+    [{ id: null, type: null }, {}, true],
+    [{ id: null, type: "tv" }, { id: { x: 1 }, type: "tv" }, true],
+  ] as const)("details of %p, title %p -> %p", (title, target, expected) => {
+    expect(isDetailsOf(title, target)).toBe(expected);
   });
 });

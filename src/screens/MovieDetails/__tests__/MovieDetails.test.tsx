@@ -242,6 +242,52 @@ describe("MovieDetails", () => {
     });
   });
 
+  it("under a second title never shows the first title's lists while its own are on the way", async () => {
+    const first = record({ id: 1, type: "movie" });
+    const { store, unmount } = open(first);
+    await pass(1000);
+    expect(screen.getByText("Mara Quell")).toBeTruthy();
+    unmount();
+
+    // The second title's answers wait until the test lets them go.
+    const held: (() => void)[] = [];
+    jest.spyOn(global, "fetch").mockImplementation((input) => {
+      const url = String(input);
+      const body = url.includes("/credits")
+        ? { cast: [{ id: 21, name: "Oda Brenn" }] }
+        : url.includes("/videos")
+          ? { results: [] }
+          : { backdrops: [{ file_path: "/q.jpg" }] };
+      return new Promise((resolve) =>
+        held.push(() => resolve({ ok: true, status: 200, json: async () => body } as Response)),
+      );
+    });
+    renderWithApp(
+      <MovieDetails
+        route={{ params: { item: record({ id: 2, type: "movie" }) } } as never}
+        navigation={fakeNavigation() as never}
+      />,
+      { store },
+    );
+    await pass(1000);
+    expect(screen.getByTestId("details-content")).toBeTruthy();
+    expect(screen.getByTestId("details-lists-loading")).toBeTruthy();
+    for (const gone of ["Mara Quell", "characters", "trailer", "photos"]) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+    expect(screen.queryByTestId("trailer-player")).toBeNull();
+    expect(mockViewer.props?.images).toEqual([]);
+
+    for (let call = 0; call < 3; call += 1) {
+      await act(async () => held.shift()!());
+      await flush();
+    }
+    expect(screen.queryByTestId("details-lists-loading")).toBeNull();
+    expect(screen.getByText("Oda Brenn")).toBeTruthy();
+    expect(screen.queryByText("Mara Quell")).toBeNull();
+    expect(screen.getAllByTestId("photo-tile")).toHaveLength(1);
+  });
+
   it("goes back from the labelled back button", async () => {
     const { navigation } = open(record());
     await pass(1000);
