@@ -119,9 +119,10 @@ describe("player links of the demo posts", () => {
       expect(new URL(link).host).toMatch(new RegExp(`^[a-z.]+\\.localhost:${server.port}$`));
     }
     const hard = links.filter((link) => !link.startsWith("http://"));
-    expect(hard).toHaveLength(3);
+    expect(hard).toHaveLength(4);
     expect(hard).toEqual(
       expect.arrayContaining([
+        "javascript:'script ran, not a player: http'",
         `//streamcove.localhost:${server.port}/e/orchard-gate`,
         expect.stringMatching(new RegExp(`^//streamcove\\.localhost:${server.port}/e/\\w{10}$`)),
         expect.stringMatching(/^https:\/\/reelhost\.invalid\/iframe\/\w{10}$/),
@@ -133,7 +134,7 @@ describe("player links of the demo posts", () => {
   it.each([
     [0, ["vidnest", "www.playarc", "vidnest"]],
     [2, ["streamcove", "//streamcove", "reelhost.invalid"]],
-    [3, ["cdn.moviebox", "embed.lumaplay"]],
+    [3, ["cdn.moviebox", "embed.lumaplay", ""]],
   ])("title %i carries the hard forms %j", async (index, hosts) => {
     const post = (await allPostLinks()).find((candidate) => candidate.imdb === imdbOf(index))!;
     expect(

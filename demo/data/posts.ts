@@ -128,8 +128,11 @@ function slugOf(name: string): string {
 /**
  * Posts whose links take the hard forms the server list must cope with (demo/README.md names
  * them): a host twice and a "www." host; a scheme-less link and a dead host; the link whose page
- * also tries to navigate the top window when its play control is pressed.
+ * also tries to navigate the top window when its play control is pressed, and a link that would
+ * run as script in the player page if the app let it (it holds "http", so no "https:" goes first).
  */
+const SCRIPT_LINK = "javascript:'script ran, not a player: http'";
+
 const FIXED_LINKS: Record<number, (embed: () => string) => string[]> = {
   0: (embed) => [
     playerLink(hostOf("vidnest"), embed()),
@@ -144,6 +147,7 @@ const FIXED_LINKS: Record<number, (embed: () => string) => string[]> = {
   3: (embed) => [
     playerLink(hostOf("cdn.moviebox"), `${embed()}?probe=top`),
     playerLink(hostOf("embed.lumaplay"), embed()),
+    SCRIPT_LINK,
   ],
 };
 
