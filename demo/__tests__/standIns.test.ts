@@ -119,29 +119,28 @@ describe("player links of the demo posts", () => {
       expect(new URL(link).host).toMatch(new RegExp(`^[a-z.]+\\.localhost:${server.port}$`));
     }
     const hard = links.filter((link) => !link.startsWith("http://"));
-    expect(hard).toHaveLength(4);
-    expect(hard).toEqual(
-      expect.arrayContaining([
-        "javascript:'script ran, not a player: http'",
-        `//streamcove.localhost:${server.port}/e/orchard-gate`,
-        expect.stringMatching(new RegExp(`^//streamcove\\.localhost:${server.port}/e/\\w{10}$`)),
-        expect.stringMatching(/^https:\/\/reelhost\.invalid\/iframe\/\w{10}$/),
-      ]),
-    );
+    expect(hard.sort()).toEqual([
+      `//streamcove.localhost:${server.port}/e/lantern-keepers`,
+      `//streamcove.localhost:${server.port}/e/orchard-gate`,
+      "https://reelhost.invalid/iframe/paper-comets",
+      "javascript:parent.document.body.setAttribute('data-ran','yes')//http",
+    ]);
     expect(JSON.stringify(posts)).not.toContain("{demo-port}");
   });
 
   it.each([
-    [0, ["vidnest", "www.playarc", "vidnest"]],
-    [2, ["streamcove", "//streamcove", "reelhost.invalid"]],
-    [3, ["cdn.moviebox", "embed.lumaplay", ""]],
+    [0, ["www.vidnest", "//streamcove", "vidnest"]],
+    [2, ["vidnest", "vidnest", "vidnest", "javascript"]],
+    [3, ["cdn.moviebox", "embed.lumaplay", "reelhost.invalid"]],
   ])("title %i carries the hard forms %j", async (index, hosts) => {
     const post = (await allPostLinks()).find((candidate) => candidate.imdb === imdbOf(index))!;
     expect(
       post.links.map((link) =>
         link.startsWith("//")
           ? `//${link.slice(2).split(".localhost")[0]}`
-          : new URL(link).hostname.replace(".localhost", ""),
+          : link.startsWith("javascript:")
+            ? "javascript"
+            : new URL(link).hostname.replace(".localhost", ""),
       ),
     ).toEqual(hosts);
     if (index === 3) expect(new URL(post.links[0]!).searchParams.get("probe")).toBe("top");

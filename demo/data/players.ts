@@ -46,11 +46,18 @@ export function playerLink(host: PlayerHost, embed: string, schemeLess = false):
 }
 
 /**
- * The key under which the catalogue keeps what a stand-in link plays: host name and path, no
- * port or query, so it is the same for a link as posted and for the request it leads to.
+ * The key under which the catalogue keeps what a stand-in link plays: host name without "www."
+ * and path, no port or query, so it is the same for a link as posted and for the request it
+ * leads to (whose path the browser percent-encodes, so it is decoded first).
  */
 export function standInKey(hostName: string, path: string): string {
-  return `${hostName.toLowerCase()}${path}`;
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A broken encoding stays as it came; no link of ours has one.
+  }
+  return `${hostName.toLowerCase().replace(/^www\./, "")}${decoded}`;
 }
 
 /** The stand-in key of a link as posted, or undefined for a link to a host we do not answer. */

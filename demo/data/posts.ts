@@ -1,4 +1,5 @@
-import { DEAD_HOST, hostOf, PLAYER_HOSTS, playerLink, standInKeyOfLink } from "./players";
+import { HARD_LINKS } from "./hardLinks";
+import { hostOf, PLAYER_HOSTS, playerLink, standInKeyOfLink } from "./players";
 import { base62, hashText, seeded, type Random } from "./random";
 import type { TitleSeed } from "./titles";
 import type { PlayerTarget, Post } from "./types";
@@ -125,41 +126,7 @@ function slugOf(name: string): string {
     .slice(0, 48);
 }
 
-/**
- * Posts whose links take the hard forms the server list must cope with (demo/README.md names
- * them): a host twice and a "www." host; a scheme-less link and a dead host; the link whose page
- * also tries to navigate the top window when its play control is pressed, and a link that would
- * run as script in the player page if the app let it (it holds "http", so no "https:" goes first).
- */
-const SCRIPT_LINK = "javascript:'script ran, not a player: http'";
-
-const FIXED_LINKS: Record<number, (embed: () => string) => string[]> = {
-  0: (embed) => [
-    playerLink(hostOf("vidnest"), embed()),
-    playerLink(hostOf("www.playarc"), embed()),
-    playerLink(hostOf("vidnest"), embed()),
-  ],
-  2: (embed) => [
-    playerLink(hostOf("streamcove"), embed()),
-    playerLink(hostOf("streamcove"), embed(), true),
-    `${DEAD_HOST}${embed()}`,
-  ],
-  3: (embed) => [
-    playerLink(hostOf("cdn.moviebox"), `${embed()}?probe=top`),
-    playerLink(hostOf("embed.lumaplay"), embed()),
-    SCRIPT_LINK,
-  ],
-};
-
-function playerLinks(
-  random: Random,
-  seed: TitleSeed,
-  slug: string,
-  index: number,
-  edition: boolean,
-): string[] {
-  const fixed = edition ? undefined : FIXED_LINKS[index];
-  if (fixed) return fixed(() => base62(random, 10));
+function playerLinks(random: Random, seed: TitleSeed, slug: string, firstPage: boolean): string[] {
   const links: string[] = [];
   if (seed.kind === "tv") {
     // Episodes mostly live on one host, with the odd one elsewhere.
@@ -171,7 +138,7 @@ function playerLinks(
     }
     return links;
   }
-  const count = index < 10 ? random.int(2, 4) : random.int(1, 6);
+  const count = firstPage ? random.int(2, 4) : random.int(1, 6);
   for (let i = 0; i < count; i++) {
     const host = random.pick(PLAYER_HOSTS);
     const query = random.chance(0.3) ? "?autoplay=0&lang=en" : "";
@@ -221,7 +188,8 @@ function titleDraft(
   const random = seeded(hashText(`post:${seed.name}:${suffix}`));
   const slug = slugOf(seed.name + suffix);
   const year = seed.date.slice(0, 4);
-  const links = playerLinks(random, seed, slug, index, suffix !== "");
+  const hard = suffix === "" ? HARD_LINKS[seed.name] : undefined;
+  const links = hard ? [...hard] : playerLinks(random, seed, slug, index < 10);
   const genreNames = seed.genres.map((id) => GENRE_LABELS[id]).filter((name) => name !== undefined);
   const parts: Parts = {
     imdb,

@@ -241,7 +241,7 @@ export function answerStandIn(
     );
   }
   const target = path.startsWith(standIn.host.path)
-    ? catalogue.players.get(standInKey(`${standIn.host.name}.${STAND_IN_DOMAIN}`, path))
+    ? catalogue.players.get(standInKey(standIn.hostName, path))
     : undefined;
   if (!target) return unavailable(standIn.hostName);
   const found = target.imdb ? catalogue.find.get(target.imdb) : undefined;

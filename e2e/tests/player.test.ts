@@ -85,18 +85,18 @@ describe("player page", () => {
     await withSession({}, async ({ page }) => {
       await openServerList(page, LANTERN);
       const rows = await page.getByTestId("server-row").allInnerTexts();
-      assert.deepEqual(rows, ["vidnest part 1", "playarc", "vidnest part 2"]);
+      assert.deepEqual(rows, ["vidnest part 1", "streamcove", "vidnest part 2"]);
 
-      await openRow(page, 1);
+      await openRow(page, 0);
       const { inner } = await playerFrames(page);
       await inner.waitForLoadState("load");
-      assert.equal(inner.url(), links[1]);
+      assert.equal(inner.url(), links[0]);
       const shown = await inner.evaluate(() => ({
         host: document.querySelector(".host")?.textContent,
         heading: document.querySelector(".top b")?.textContent,
         backdrop: (document.getElementById("backdrop") as HTMLImageElement | null)?.naturalWidth,
       }));
-      assert.equal(shown.host, "www.playarc.localhost");
+      assert.equal(shown.host, "www.vidnest.localhost");
       assert.equal(shown.heading, LANTERN);
       assert.ok((shown.backdrop ?? 0) > 0, "the backdrop did not load");
       const stats = (await demo.stats()) as { routes: Record<string, { answered: number }> };
@@ -141,24 +141,9 @@ describe("player page", () => {
     });
   });
 
-  test('a "javascript:" link leaves the frame blank', async () => {
-    await withSession({}, async ({ page }) => {
-      await openServerList(page, COMETS);
-      await openRow(page, 2);
-      const { outer, inner } = await playerFrames(page);
-      assert.equal(
-        await outer.$eval("iframe", (frame) => frame.getAttribute("src")),
-        "about:blank",
-      );
-      await page.waitForTimeout(500);
-      assert.equal(inner.url(), "about:blank");
-      assert.equal(await inner.evaluate(() => document.body?.innerText ?? ""), "");
-    });
-  });
-
   test("a dead host or a stalled player shows the browser's own failure in the frame, and back still works", async () => {
     await withSession({}, async ({ page }) => {
-      await openServerList(page, "Midnight at the Orchid Motel");
+      await openServerList(page, COMETS);
       await openRow(page, 2);
       const { inner } = await playerFrames(page);
       await inner.waitForLoadState("load");
@@ -166,13 +151,13 @@ describe("player page", () => {
       await back(page);
       await page.getByTestId("player-page").waitFor({ state: "detached" });
 
-      await demo.setFaults({ stall: ["streamcove.localhost/"] });
+      await demo.setFaults({ stall: ["embed.lumaplay.localhost/"] });
       await demo.resetStats();
       try {
-        await openRow(page, 0);
+        await openRow(page, 1);
         await page.waitForTimeout(1000);
         const { inner: stalled } = await playerFrames(page);
-        assert.ok(!stalled.url().startsWith("http://streamcove"), stalled.url());
+        assert.ok(!stalled.url().startsWith("http://embed.lumaplay"), stalled.url());
         const stats = (await demo.stats()) as { routes: Record<string, { refused: number }> };
         assert.equal(stats.routes.player!.refused, 1, "the stalled request never arrived");
         await back(page);

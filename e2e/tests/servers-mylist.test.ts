@@ -1,0 +1,346 @@
+import assert from "node:assert/strict";
+import { after, describe, test } from "node:test";
+
+import type { Frame, Page } from "playwright-core";
+
+import { demo, openSession, type Session } from "../harness";
+
+const CARD = '[data-testid="poster-card"]';
+const ROW = '[data-testid="server-row"]';
+const LAUNCH_TIMEOUT = 20_000;
+
+// Demo titles with hand-written player links (demo/data/hardLinks.ts) and a series.
+const ALIKE_HOSTS = "The Lantern Keepers of Vell";
+const HARD_LINKS = "Midnight at the Orchid Motel";
+const SERIES = "Copperline";
+
+async function withSession<T>(
+  options: Parameters<typeof openSession>[0],
+  body: (session: Session) => Promise<T>,
+): Promise<T> {
+  const session = await openSession(options);
+  try {
+    return await body(session);
+  } finally {
+    await session.close();
+  }
+}
+
+async function waitForCards(page: Page) {
+  await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
+}
+
+/** The one control of that label on the screen in front (screens below stay in the page). */
+function visibleLabel(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+async function back(page: Page) {
+  await visibleLabel(page, "back").click();
+}
+
+/** Taps a title's card and waits for its details and their cast. */
+async function openTitle(page: Page, title: string): Promise<string[]> {
+  const [credits] = await Promise.all([
+    page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/credits")),
+    page.locator(`${CARD}[aria-label="${title}"]`).first().click(),
+  ]);
+  await page.getByTestId("details-content").waitFor({ timeout: 10_000 });
+  const cast = ((await credits.json()) as { cast?: { name: string }[] }).cast ?? [];
+  return cast.map((member) => member.name);
+}
+
+async function openServers(page: Page, title: string) {
+  await openTitle(page, title);
+  await page.getByTestId("watch-it").click();
+  await page.locator(ROW).first().waitFor({ timeout: 5_000 });
+}
+
+/** What each row shows, as drawn (translated texts are capitalised by the page's style). */
+function rowTexts(page: Page): Promise<string[]> {
+  return page.locator(ROW).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText));
+}
+
+/** The document our web view shows: the sandboxed frame holding the player page. */
+async function playerPage(page: Page): Promise<Frame> {
+  const holder = page.getByTestId("player-page").filter({ visible: true }).locator("iframe");
+  await holder.waitFor({ timeout: 5_000 });
+  const frame = await (await holder.elementHandle())!.contentFrame();
+  assert.ok(frame, "the web view has no frame");
+  await frame.locator("div.iframe > iframe").waitFor({ state: "attached", timeout: 5_000 });
+  return frame;
+}
+
+/**
+ * Opens the personal list. The settings tab's "my list" row leads there; where that row is not
+ * built yet, the route is opened through the tab screen's own navigation, as the row would.
+ */
+async function openMyList(page: Page) {
+  await page.getByTestId("tab-settings").click();
+  await page.waitForTimeout(300);
+  const row = page.getByText("my list", { exact: true }).filter({ visible: true });
+  if ((await row.count()) > 0) {
+    await row.first().click();
+  } else {
+    const opened = await page.evaluate(() => {
+      const node = document.querySelector('[data-testid="tab-settings"]') as
+        (Element & Record<string, unknown>) | null;
+      const key = node ? Object.keys(node).find((name) => name.startsWith("__reactFiber$")) : "";
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
+      let fiber = (node && key ? node[key] : undefined) as Fiber | undefined;
+      for (; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === "function") {
+          (navigation.navigate as (route: string) => void)("myList");
+          return true;
+        }
+      }
+      return false;
+    });
+    assert.ok(opened, "no navigation found to open the personal list");
+  }
+  await page.getByTestId("screen-MyList").filter({ visible: true }).waitFor({ timeout: 5_000 });
+}
+
+async function myListTitles(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="screen-MyList"] [data-testid="row-card"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label") ?? ""));
+}
+
+/** The number in the header's count pill (the glyph after it is a character of its own). */
+async function pillCount(page: Page): Promise<string> {
+  const text = await page.getByTestId("count-pill").filter({ visible: true }).innerText();
+  return /\d+/.exec(text)?.[0] ?? text;
+}
+
+after(async () => {
+  await demo.resetFaults();
+});
+
+describe("server list and player page", () => {
+  test("a film's rows are named after their hosts, two alike numbered; the header arrow goes back", async () => {
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      await openServers(page, ALIKE_HOSTS);
+      assert.deepEqual(await rowTexts(page), ["vidnest part 1", "streamcove", "vidnest part 2"]);
+      await page.getByText("choose a server", { exact: true }).waitFor();
+      const box = await page.locator(ROW).first().boundingBox();
+      assert.ok(box && Math.abs(box.height - 48) < 0.5, `row height ${box?.height}`);
+      await session.screenshot("servers-movie-light");
+
+      await back(page);
+      await page.getByTestId("watch-it").filter({ visible: true }).waitFor({ timeout: 5_000 });
+      assert.equal(await page.locator(ROW).filter({ visible: true }).count(), 0);
+    });
+  });
+
+  test("a series lists numbered episodes under choose an episode", async () => {
+    await withSession({ colorScheme: "dark" }, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      await openServers(page, SERIES);
+      const rows = await rowTexts(page);
+      assert.ok(rows.length >= 3, `only ${rows.length} episodes`);
+      assert.deepEqual(
+        rows,
+        rows.map((_, i) => `Episode Of : ${i + 1}`),
+      );
+      await page.getByText("choose an episode", { exact: true }).waitFor();
+      await session.screenshot("servers-series-dark");
+    });
+  });
+
+  test("the frame gets exactly the prepared link, for links holding &, quotes and markup", async () => {
+    // The demo's own stand-in host, on the port the demo backend listens on.
+    const vidnest = `http://vidnest.localhost:${new URL(demo.url).port}/embed/`;
+    const links = [
+      `${vidnest}orchid-motel?autoplay=0&lang=en&start=30`,
+      `${vidnest}orchid-motel?title="Midnight"&by='Orchid'`,
+      `${vidnest}<b>orchid</b>?note=<i>motel</i>`,
+    ];
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      await openServers(page, HARD_LINKS);
+      const rows = await rowTexts(page);
+      assert.deepEqual(rows.slice(0, 3), ["vidnest part 1", "vidnest part 2", "vidnest part 3"]);
+      for (const [index, link] of links.entries()) {
+        await page.locator(ROW).nth(index).click();
+        const frame = await playerPage(page);
+        const player = frame.locator("div.iframe > iframe");
+        assert.equal(await player.getAttribute("src"), link);
+        assert.equal(await frame.locator("iframe").count(), 1, "markup escaped into the page");
+        assert.equal(
+          await player.getAttribute("sandbox"),
+          "allow-forms allow-pointer-lock allow-same-origin allow-scripts allow-top-navigation",
+        );
+        if (index === 0) await session.screenshot("player-page-light");
+        await back(page);
+        await page.locator(ROW).first().waitFor({ state: "visible", timeout: 5_000 });
+      }
+    });
+  });
+
+  test("a javascript: link leaves the frame blank and runs nothing", async () => {
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      await openServers(page, HARD_LINKS);
+      const rows = await rowTexts(page);
+      const scriptRow = rows.findIndex((text) => text.startsWith("javascript:"));
+      assert.ok(scriptRow >= 0, `no row for the script link in ${JSON.stringify(rows)}`);
+      await page.evaluate(() => {
+        const w = window as unknown as { scriptRan: boolean };
+        w.scriptRan = false;
+        window.addEventListener("message", (event) => {
+          if (event.data === "reelbox-ran") w.scriptRan = true;
+        });
+      });
+      await page.locator(ROW).nth(scriptRow).click();
+      const frame = await playerPage(page);
+      await page.waitForTimeout(1000);
+      // Were the link run, it would mark its own frame and post to the app's window.
+      const player = frame.childFrames()[0];
+      assert.ok(player, "the player page has no frame");
+      assert.equal(
+        await player.evaluate(() => document.documentElement.getAttribute("data-ran")),
+        null,
+      );
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { scriptRan: boolean }).scriptRan),
+        false,
+      );
+      assert.equal(await frame.locator("div.iframe > iframe").getAttribute("src"), "about:blank");
+      // The player page runs without the app's origin: its storage is not ours.
+      const origin = await frame.evaluate(() => window.origin);
+      assert.equal(origin, "null");
+      await session.screenshot("player-page-blank");
+    });
+  });
+});
+
+describe("personal list", () => {
+  test("shows added titles newest first, follows removals and ends with it is empty", async () => {
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      const titles = [ALIKE_HOSTS, SERIES, HARD_LINKS];
+      for (const title of titles) {
+        await openTitle(page, title);
+        await visibleLabel(page, "add to my list").click();
+        await visibleLabel(page, "remove from my list").waitFor({ timeout: 5_000 });
+        await back(page);
+        await waitForCards(page);
+      }
+
+      await openMyList(page);
+      assert.equal(await page.getByTestId("my-list-loading").count(), 1);
+      await page.locator('[data-testid="row-card"]').first().waitFor({ timeout: 5_000 });
+      assert.deepEqual(await myListTitles(page), [...titles].reverse());
+      assert.equal(await pillCount(page), "3");
+      await page.waitForTimeout(800); // pictures
+      await session.screenshot("my-list-light");
+
+      // Removed on its details screen, gone on return.
+      await page.locator(`[data-testid="row-card"][aria-label="${SERIES}"]`).click();
+      await page.getByTestId("details-content").filter({ visible: true }).waitFor();
+      await visibleLabel(page, "remove from my list").click();
+      await visibleLabel(page, "add to my list").waitFor({ timeout: 5_000 });
+      await back(page);
+      await page.getByTestId("screen-MyList").filter({ visible: true }).waitFor();
+      assert.deepEqual(await myListTitles(page), [HARD_LINKS, ALIKE_HOSTS]);
+      assert.equal(await pillCount(page), "2");
+
+      for (const title of [HARD_LINKS, ALIKE_HOSTS]) {
+        await page.locator(`[data-testid="row-card"][aria-label="${title}"]`).click();
+        await page.getByTestId("details-content").filter({ visible: true }).waitFor();
+        await visibleLabel(page, "remove from my list").click();
+        await visibleLabel(page, "add to my list").waitFor({ timeout: 5_000 });
+        await back(page);
+      }
+      await page.getByText("it is empty", { exact: true }).waitFor({ timeout: 5_000 });
+      assert.equal(await pillCount(page), "0");
+      await session.screenshot("my-list-empty");
+
+      await back(page);
+      await page.getByTestId("screen-Settings").filter({ visible: true }).waitFor();
+    });
+  });
+
+  test("in Arabic and the dark palette", async () => {
+    await withSession({ colorScheme: "dark" }, async (session) => {
+      const { page } = session;
+      await page.evaluate(() => localStorage.setItem("lan", "ar"));
+      await page.reload();
+      await waitForCards(page);
+      await openTitle(page, ALIKE_HOSTS);
+      await visibleLabel(page, "add to my list").click();
+      await visibleLabel(page, "remove from my list").waitFor({ timeout: 5_000 });
+      await page.getByTestId("watch-it").click();
+      await page.locator(ROW).first().waitFor();
+      await page.waitForTimeout(1200);
+      await session.screenshot("servers-movie-dark-ar");
+      await back(page);
+      await back(page);
+      await waitForCards(page);
+      await openMyList(page);
+      await page.locator('[data-testid="row-card"]').first().waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(1200);
+      await session.screenshot("my-list-dark-ar");
+    });
+  });
+});
+
+describe("details under latency", () => {
+  test("opening a second title never shows the first title's cast", async () => {
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      const firstCast = await openTitle(page, ALIKE_HOSTS);
+      await page.getByText(firstCast[0]!, { exact: true }).first().waitFor({ state: "attached" });
+      await back(page);
+      await waitForCards(page);
+
+      await demo.setFaults({ latencyMs: 3000 });
+      try {
+        // Every name ever drawn in a cast row, from here on.
+        await page.evaluate(() => {
+          const w = window as unknown as { castSeen: string[] };
+          w.castSeen = [];
+          new MutationObserver(() => {
+            for (const row of Array.from(document.querySelectorAll('[data-testid="cast-list"]'))) {
+              if ((row as HTMLElement).offsetParent === null) continue;
+              w.castSeen.push((row as HTMLElement).innerText);
+            }
+          }).observe(document.body, { childList: true, subtree: true, characterData: true });
+        });
+        const images = page.waitForResponse(
+          (response) => new URL(response.url()).pathname.endsWith("/images"),
+          { timeout: 20_000 },
+        );
+        const secondCast = await openTitle(page, SERIES);
+        await page.getByTestId("details-lists-loading").filter({ visible: true }).waitFor();
+        await session.screenshot("details-lists-waiting");
+        await images;
+        await page
+          .getByText(secondCast[0]!, { exact: true })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 5_000 });
+
+        const seen = await page.evaluate(
+          () => (window as unknown as { castSeen: string[] }).castSeen,
+        );
+        const onlyFirst = firstCast.filter((name) => !secondCast.includes(name));
+        assert.ok(onlyFirst.length > 0, "the two titles share their whole cast");
+        for (const name of onlyFirst) {
+          assert.ok(!seen.some((text) => text.includes(name)), `${name} showed under ${SERIES}`);
+        }
+      } finally {
+        await demo.resetFaults();
+      }
+    });
+  });
+});
