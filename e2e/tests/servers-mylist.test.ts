@@ -166,6 +166,7 @@ describe("server list and player page", () => {
       await openServers(page, HARD_LINKS);
       const rows = await rowTexts(page);
       assert.deepEqual(rows.slice(0, 3), ["vidnest part 1", "vidnest part 2", "vidnest part 3"]);
+      await session.screenshot("servers-hard-links");
       for (const [index, link] of links.entries()) {
         await page.locator(ROW).nth(index).click();
         const frame = await playerPage(page);
@@ -307,9 +308,13 @@ describe("details under latency", () => {
       try {
         // Every name ever drawn in a cast row, from here on.
         await page.evaluate(() => {
-          const w = window as unknown as { castSeen: string[] };
+          const w = window as unknown as { castSeen: string[]; waitingSeen: boolean };
           w.castSeen = [];
+          w.waitingSeen = false;
           new MutationObserver(() => {
+            if (document.querySelector('[data-testid="details-lists-loading"]')) {
+              w.waitingSeen = true;
+            }
             for (const row of Array.from(document.querySelectorAll('[data-testid="cast-list"]'))) {
               if ((row as HTMLElement).offsetParent === null) continue;
               w.castSeen.push((row as HTMLElement).innerText);
@@ -321,7 +326,6 @@ describe("details under latency", () => {
           { timeout: 20_000 },
         );
         const secondCast = await openTitle(page, SERIES);
-        await page.getByTestId("details-lists-loading").filter({ visible: true }).waitFor();
         await session.screenshot("details-lists-waiting");
         await images;
         await page
@@ -330,14 +334,16 @@ describe("details under latency", () => {
           .first()
           .waitFor({ timeout: 5_000 });
 
-        const seen = await page.evaluate(
-          () => (window as unknown as { castSeen: string[] }).castSeen,
-        );
+        const { castSeen: seen, waitingSeen } = await page.evaluate(() => {
+          const w = window as unknown as { castSeen: string[]; waitingSeen: boolean };
+          return { castSeen: w.castSeen, waitingSeen: w.waitingSeen };
+        });
         const onlyFirst = firstCast.filter((name) => !secondCast.includes(name));
         assert.ok(onlyFirst.length > 0, "the two titles share their whole cast");
         for (const name of onlyFirst) {
           assert.ok(!seen.some((text) => text.includes(name)), `${name} showed under ${SERIES}`);
         }
+        assert.ok(waitingSeen, "no spinner in place of the lists while they were on the way");
       } finally {
         await demo.resetFaults();
       }
