@@ -12,13 +12,17 @@ export function readDemoEnv(): Record<string, string> {
   return env;
 }
 
-/** The demo settings with every service base moved to the demo backend on `port`. */
+/**
+ * The demo settings with every service base moved to the demo backend on `port`: the ones on
+ * 127.0.0.1 and the stand-in pages under host names of the `localhost` domain.
+ */
 export function demoEnvForPort(port: number): Record<string, string> {
   const env = readDemoEnv();
-  const defaultBase = `http://127.0.0.1:${env.DEMO_PORT}`;
-  const base = `http://127.0.0.1:${port}`;
+  const ownPort = new RegExp(
+    `^(http://(?:127\\.0\\.0\\.1|[a-z0-9.-]+\\.localhost)):${env.DEMO_PORT}(?=/|$)`,
+  );
   for (const [name, value] of Object.entries(env)) {
-    env[name] = value.split(defaultBase).join(base);
+    env[name] = value.replace(ownPort, `$1:${port}`);
   }
   env.DEMO_PORT = String(port);
   return env;

@@ -191,3 +191,16 @@ export function matchPrefix(path: string, prefixes: readonly string[]): string |
   }
   return best;
 }
+
+/** The longest prefix that any of `paths` starts with. */
+export function matchAnyPrefix(
+  paths: readonly string[],
+  prefixes: readonly string[],
+): string | undefined {
+  let best: string | undefined;
+  for (const path of paths) {
+    const found = matchPrefix(path, prefixes);
+    if (found !== undefined && (best === undefined || found.length > best.length)) best = found;
+  }
+  return best;
+}

@@ -9,7 +9,9 @@ export type RouteName =
   | "tmdb.images"
   | "images"
   | "translate"
-  | "remoteConfig";
+  | "remoteConfig"
+  | "player"
+  | "trailer";
 
 export const ROUTE_NAMES: readonly RouteName[] = [
   "blog.posts",
@@ -21,6 +23,8 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   "images",
   "translate",
   "remoteConfig",
+  "player",
+  "trailer",
 ];
 
 export interface Reply {

@@ -8,7 +8,7 @@ import {
   type Faults,
   FaultsError,
   faultsFromEnv,
-  matchPrefix,
+  matchAnyPrefix,
   mergeFaults,
 } from "./faults";
 import { googleErrorPage, html, json, type Reply, type RouteName } from "./reply";
@@ -22,6 +22,12 @@ import {
   unknownBlogPath,
 } from "./routes/blogger";
 import { answerImage, isImagePath } from "./routes/images";
+import {
+  answerStandIn,
+  standInErrorPage,
+  standInHostOf,
+  type StandInHost,
+} from "./routes/standIns";
 import { answerTmdb, classifyTmdb, refuseToken, tmdbError } from "./routes/tmdb";
 import { answerTranslate, isTranslatePath, throttled } from "./routes/translate";
 import { countRequest, emptyStats } from "./stats";
@@ -93,9 +99,13 @@ type Target =
   | { service: "blog"; route: RouteName | undefined; blog: ReturnType<typeof classifyBlog> }
   | { service: "tmdb"; route: RouteName | undefined; tmdb: ReturnType<typeof classifyTmdb> }
   | { service: "images" | "translate" | "remoteConfig"; route: RouteName }
+  | { service: "standIn"; route: RouteName; standIn: StandInHost }
   | { service: "none"; route: undefined };
 
-function classify(path: string): Target {
+function classify(path: string, hostHeader: string | undefined): Target {
+  // The stand-in pages are told apart by host name alone: every path on their hosts is theirs.
+  const standIn = standInHostOf(hostHeader);
+  if (standIn) return { service: "standIn", route: standIn.kind, standIn };
   if (path.startsWith("/blogger/")) {
     const blog = classifyBlog(path);
     return { service: "blog", route: blog?.route, blog };
@@ -131,6 +141,8 @@ function faultReply(target: Target, status: number): Reply {
       return status === 429
         ? throttled()
         : googleErrorPage(status, "Error", "The server could not answer.");
+    case "standIn":
+      return standInErrorPage(status, target.standIn.hostName);
     default:
       return json(status, { error: { code: status, message: "Demo fault" } });
   }
@@ -148,6 +160,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let stats = emptyStats();
   const timers = new Set<NodeJS.Timeout>();
   let baseUrl = "";
+  let port = 0;
 
   const sleep = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -192,7 +205,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
           checkBlog(target.blog, access) ??
           answerBlog(
             target.blog,
-            { path: url.pathname, query: url.searchParams, baseUrl },
+            { path: url.pathname, query: url.searchParams, baseUrl, port },
             catalogue,
           )
         );
@@ -206,6 +219,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
         return answerTranslate(method, req.headers["content-type"], body, url.searchParams);
       case "remoteConfig":
         return json(200, { isWatch: faults.isWatch });
+      case "standIn":
+        return answerStandIn(target.standIn, method, url, catalogue, baseUrl);
       case "none":
         return googleErrorPage(
           404,
@@ -247,22 +262,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
 
     stats.total += 1;
-    const target = classify(path);
+    const target = classify(path, req.headers.host);
     const keyIndex = target.service === "blog" ? keyIndexOf(url.searchParams, access) : undefined;
     const count = (refused: boolean): void => {
       if (target.route) countRequest(stats, target.route, refused, keyIndex);
     };
     const current = faults;
+    // A stand-in page is also matched by host name and path ("vidnest.localhost/embed/").
+    const faultPaths =
+      target.service === "standIn" ? [path, `${target.standIn.hostName}${path}`] : [path];
+    const matchFault = (prefixes: readonly string[]) => matchAnyPrefix(faultPaths, prefixes);
     if (current.latencyMs > 0) await sleep(current.latencyMs);
-    if (matchPrefix(path, current.stall) !== undefined) {
+    if (matchFault(current.stall) !== undefined) {
       // Never answered; close() drops the connection.
       count(true);
       return;
     }
     let reply: Reply;
-    const errorPrefix = matchPrefix(path, Object.keys(current.errorStatus));
+    const errorPrefix = matchFault(Object.keys(current.errorStatus));
     if (errorPrefix !== undefined) reply = faultReply(target, current.errorStatus[errorPrefix]!);
-    else if (matchPrefix(path, current.notJson) !== undefined) reply = NOT_JSON;
+    else if (matchFault(current.notJson) !== undefined) reply = NOT_JSON;
     else if (body === undefined) reply = googleErrorPage(413, "Request Entity Too Large", "");
     else reply = answer(target, req, url, body);
     count(reply.status < 200 || reply.status > 299);
@@ -286,7 +305,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   baseUrl = `http://127.0.0.1:${port}`;
 
   return {

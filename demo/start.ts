@@ -5,7 +5,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
 
-import { readDemoEnv } from "./env";
+import { demoEnvForPort, readDemoEnv } from "./env";
 
 const root = join(__dirname, "..");
 const demoEnv = readDemoEnv();
@@ -16,7 +16,8 @@ const webUrl = `http://localhost:${webPort}`;
 
 const env: NodeJS.ProcessEnv = {
   ...process.env,
-  ...demoEnv,
+  // A DEMO_PORT of the caller's moves every demo address with it, the stand-in pages' included.
+  ...demoEnvForPort(demoPort),
   DEMO_PORT: String(demoPort),
   EXPO_OFFLINE: "1",
   EXPO_NO_TELEMETRY: "1",

@@ -198,6 +198,8 @@ export function buildCatalogue(): Catalogue {
     find: new Map(),
     titles: new Map(),
     pictures: builder.pictures,
+    players: new Map(),
+    trailers: new Map(),
   };
   TITLES.forEach((seed, index) => {
     const title = makeTitle(builder, seed, index);
@@ -219,7 +221,18 @@ export function buildCatalogue(): Catalogue {
     }
     catalogue.find.set(imdbOf(index), entry);
   });
-  catalogue.posts = buildPosts(TITLES, imdbOf);
+  for (const title of catalogue.titles.values()) {
+    for (const video of title.videos) {
+      catalogue.trailers.set(video.key, {
+        name: video.name,
+        title: title.name,
+        backdropPath: title.backdropPath,
+      });
+    }
+  }
+  const { posts, players } = buildPosts(TITLES, imdbOf);
+  catalogue.posts = posts;
+  catalogue.players = players;
   built = catalogue;
   return catalogue;
 }

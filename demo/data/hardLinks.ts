@@ -1,22 +1,34 @@
+import { DEAD_HOST, hostOf, playerLink } from "./players";
+
+const vidnest = hostOf("vidnest");
+const streamcove = hostOf("streamcove");
+
 /**
  * Player links in the forms the server list and the player page must cope with, in place of the
- * generated ones on two first-page films (keyed by title name). Their hosts do not exist: these
- * posts are there for the labels and the page built around a link, not for playing.
+ * generated ones on three first-page films (keyed by title name). All but the dead host and the
+ * script address lead to the demo's own stand-in pages; demo/README.md lists what each exercises.
  */
 export const HARD_LINKS: Readonly<Record<string, readonly string[]>> = {
-  // Three hosts, two of them alike once "www." is gone: "alpha part 1", "beta", "alpha part 2".
+  // A host twice, once behind "www.", and a scheme-less link: "vidnest part 1", "streamcove",
+  // "vidnest part 2".
   "The Lantern Keepers of Vell": [
-    "https://www.alpha.example/embed/lantern-keepers",
-    "//beta.example/e/lantern-keepers",
-    "https://alpha.example/v/lantern-keepers",
+    playerLink({ ...vidnest, name: "www.vidnest" }, "lantern-keepers"),
+    playerLink(streamcove, "lantern-keepers", true),
+    playerLink(vidnest, "lantern-keepers-extended"),
   ],
   // An ampersand, quotes and markup that must reach the frame unchanged, and a script address
   // holding "http" that must never run in the player page.
   "Midnight at the Orchid Motel": [
-    "https://vidnest.example/embed/orchid-motel?autoplay=0&lang=en&start=30",
-    `https://vidnest.example/embed/orchid-motel?title="Midnight"&by='Orchid'`,
-    "https://vidnest.example/embed/<b>orchid</b>?note=<i>motel</i>",
-    // Were it run, it would mark its own frame and tell the app's window.
-    "javascript:document.documentElement.setAttribute('data-ran','yes');top.postMessage('reelbox-ran','*')//http",
+    playerLink(vidnest, "orchid-motel?autoplay=0&lang=en&start=30"),
+    playerLink(vidnest, `orchid-motel?title="Midnight"&by='Orchid'`),
+    playerLink(vidnest, "<b>orchid</b>?note=<i>motel</i>"),
+    "javascript:parent.document.body.setAttribute('data-ran','yes')//http",
+  ],
+  // The page behind the first link also tries to navigate the top window when its play control
+  // is pressed; the last host is dead.
+  "Paper Comets": [
+    playerLink(hostOf("cdn.moviebox"), "paper-comets?probe=top"),
+    playerLink(hostOf("embed.lumaplay"), "paper-comets"),
+    `${DEAD_HOST}paper-comets`,
   ],
 };

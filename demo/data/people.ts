@@ -100,12 +100,3 @@ export const CHARACTERS: readonly string[] = [
   "Himself",
   "Herself",
 ];
-
-export const HOSTS: readonly string[] = [
-  "https://vidnest.example/embed/",
-  "//streamcove.example/e/",
-  "https://www.playarc.example/v/",
-  "https://cdn.moviebox.example/player/",
-  "//embed.lumaplay.example/watch/",
-  "https://reelhost.example/iframe/",
-];

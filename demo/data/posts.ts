@@ -1,8 +1,8 @@
 import { HARD_LINKS } from "./hardLinks";
-import { HOSTS } from "./people";
+import { hostOf, PLAYER_HOSTS, playerLink, standInKeyOfLink } from "./players";
 import { base62, hashText, seeded, type Random } from "./random";
 import type { TitleSeed } from "./titles";
-import type { Post } from "./types";
+import type { PlayerTarget, Post } from "./types";
 
 /** Genre names as the blog's labels use them. */
 const GENRE_LABELS: Record<number, string> = {
@@ -130,19 +130,19 @@ function playerLinks(random: Random, seed: TitleSeed, slug: string, firstPage: b
   const links: string[] = [];
   if (seed.kind === "tv") {
     // Episodes mostly live on one host, with the odd one elsewhere.
-    const host = random.pick(HOSTS);
+    const host = random.pick(PLAYER_HOSTS);
     const count = random.int(3, 6);
     for (let episode = 1; episode <= count; episode++) {
-      const at = random.chance(0.2) ? random.pick(HOSTS) : host;
-      links.push(`${at}${slug}-s01e${String(episode).padStart(2, "0")}`);
+      const at = random.chance(0.2) ? random.pick(PLAYER_HOSTS) : host;
+      links.push(playerLink(at, `${slug}-s01e${String(episode).padStart(2, "0")}`));
     }
     return links;
   }
   const count = firstPage ? random.int(2, 4) : random.int(1, 6);
   for (let i = 0; i < count; i++) {
-    const host = random.pick(HOSTS);
+    const host = random.pick(PLAYER_HOSTS);
     const query = random.chance(0.3) ? "?autoplay=0&lang=en" : "";
-    links.push(`${host}${base62(random, 10)}${query}`);
+    links.push(playerLink(host, `${base62(random, 10)}${query}`));
   }
   return links;
 }
@@ -159,6 +159,23 @@ interface Draft {
   content: string;
   labels: string[];
   slug: string;
+  /** What each link to a stand-in host plays, by stand-in key. */
+  players: Map<string, PlayerTarget>;
+}
+
+/** What the stand-in pages of `links` show: the post's title, and the episode for a series. */
+function playersOf(
+  links: readonly string[],
+  title: string,
+  imdb: string | undefined,
+  series: boolean,
+): Map<string, PlayerTarget> {
+  const players = new Map<string, PlayerTarget>();
+  links.forEach((link, i) => {
+    const key = standInKeyOfLink(link);
+    if (key) players.set(key, { title, imdb, ...(series ? { episode: i + 1 } : {}) });
+  });
+  return players;
 }
 
 function titleDraft(
@@ -188,6 +205,7 @@ function titleDraft(
     content: STYLES[style % STYLES.length]!(parts),
     labels: [...genreNames, seed.kind === "tv" ? "Series" : "Movies", year],
     slug,
+    players: playersOf(links, seed.name + suffix, imdb, seed.kind === "tv"),
   };
 }
 
@@ -203,33 +221,36 @@ function otherDrafts(
 ): Map<number, Draft> {
   // Keyed by the title index after which the post stands; the first page stays all titles.
   const extra = new Map<number, Draft>();
+  const welcome = playerLink(hostOf("vidnest"), "welcome");
   extra.set(12, {
     title: "Site news: new servers added",
-    content:
-      '<p>We added two new servers this week&nbsp;&mdash; thank you for watching!</p>\n<p><iframe src="https://vidnest.example/embed/welcome" width="640" height="360"></iframe></p>',
+    content: `<p>We added two new servers this week&nbsp;&mdash; thank you for watching!</p>\n<p><iframe src="${welcome}" width="640" height="360"></iframe></p>`,
     labels: ["News"],
     slug: "site-news-new-servers-added",
+    players: playersOf([welcome], "New servers added", undefined, false),
   });
+  const orchard = playerLink(hostOf("streamcove"), "orchard-gate", true);
   extra.set(25, {
     title: "The Orchard Gate (2025)",
-    content:
-      '<div id="imdb"><b>tt3999991</b></div>\n<p>The identifier sits in a bold tag here, so the post names no title.</p><iframe src="//streamcove.example/e/orchard-gate"></iframe>',
+    content: `<div id="imdb"><b>tt3999991</b></div>\n<p>The identifier sits in a bold tag here, so the post names no title.</p><iframe src="${orchard}"></iframe>`,
     labels: ["Movies", "2025"],
     slug: "the-orchard-gate",
+    players: playersOf([orchard], "The Orchard Gate", undefined, false),
   });
   const comets = titles[3]!;
   extra.set(33, titleDraft(comets, imdbOf(3), 33, 1, " (Sing-Along Edition)"));
   NO_MATCH.forEach(([title, imdb], i) => {
     const random = seeded(hashText(title));
     const iframes = [
-      `${random.pick(HOSTS)}${base62(random, 10)}`,
-      `${random.pick(HOSTS)}${base62(random, 10)}`,
+      playerLink(random.pick(PLAYER_HOSTS), base62(random, 10)),
+      playerLink(random.pick(PLAYER_HOSTS), base62(random, 10)),
     ];
     extra.set(40 + i * 7, {
       title,
       content: `<div id="imdb">${imdb}</div>\n<p>Details coming soon.</p>\n${iframes.map((src) => `<iframe src="${src}"></iframe>`).join("\n")}`,
       labels: ["Movies"],
       slug: slugOf(title),
+      players: playersOf(iframes, title, imdb, false),
     });
   });
   extra.set(50, {
@@ -238,6 +259,7 @@ function otherDrafts(
       "<h2>Thank you!</h2><p>Another year of films &amp; series together. See you in the next one.</p><script>console.log('fireworks')</script>",
     labels: ["News"],
     slug: "happy-new-year",
+    players: new Map(),
   });
   return extra;
 }
@@ -245,7 +267,7 @@ function otherDrafts(
 export function buildPosts(
   titles: readonly TitleSeed[],
   imdbOf: (index: number) => string,
-): Post[] {
+): { posts: Post[]; players: Map<string, PlayerTarget> } {
   const extra = otherDrafts(titles, imdbOf);
   const drafts: Draft[] = [];
   titles.forEach((seed, index) => {
@@ -254,7 +276,9 @@ export function buildPosts(
     if (after) drafts.push(after);
   });
   const random = seeded(20261221);
-  return drafts.map((draft, i) => {
+  const players = new Map<string, PlayerTarget>();
+  for (const draft of drafts) for (const [key, target] of draft.players) players.set(key, target);
+  const posts = drafts.map((draft, i) => {
     const published = NEWEST - i * 31 * 3_600_000 - random.int(0, 50) * 60_000;
     return {
       id: `7${String(hashText(draft.slug + i)).padStart(10, "0")}${String(i).padStart(8, "0")}`,
@@ -267,4 +291,5 @@ export function buildPosts(
       replies: random.int(0, 40),
     };
   });
+  return { posts, players };
 }

@@ -71,6 +71,23 @@ export interface Post {
   replies: number;
 }
 
+/** What the stand-in page of one player link shows. */
+export interface PlayerTarget {
+  /** The post's title. */
+  title: string;
+  /** The post's identifier, through which the page finds the title's backdrop. */
+  imdb?: string;
+  /** The link's number in a series post. */
+  episode?: number;
+}
+
+/** What the stand-in trailer page of one video key shows. */
+export interface TrailerTarget {
+  name: string;
+  title: string;
+  backdropPath?: string;
+}
+
 /** What a generated picture shows; the file name is the key. */
 export type Picture =
   | { kind: "poster"; title: string; seed: number }
@@ -92,4 +109,8 @@ export interface Catalogue {
   titles: Map<string, Title>;
   /** By file name without the leading slash. */
   pictures: Map<string, Picture>;
+  /** By stand-in key (host name and path, see players.ts). */
+  players: Map<string, PlayerTarget>;
+  /** By video key. */
+  trailers: Map<string, TrailerTarget>;
 }

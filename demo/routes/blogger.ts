@@ -1,4 +1,5 @@
 import type { DemoAccess } from "../config";
+import { PORT_MARK } from "../data/players";
 import type { Catalogue, Post } from "../data/types";
 import type { KeyRefusal } from "../faults";
 import { json, type Reply } from "../reply";
@@ -79,6 +80,8 @@ export interface BlogRequest {
   query: URLSearchParams;
   /** Where this server answers, for the posts' selfLink. */
   baseUrl: string;
+  /** The port this server listens on, which the stand-in player links carry. */
+  port: number;
 }
 
 export type BlogRoute = { route: "blog.posts" | "blog.search"; blogId: string } | undefined;
@@ -112,8 +115,8 @@ export function readPageToken(token: string): number | undefined {
   return pageToken(offset) === token ? offset : undefined;
 }
 
-function postJson(post: Post, blogId: string, baseUrl: string): Record<string, unknown> {
-  const blogApi = `${baseUrl}/blogger/v3/blogs/${blogId}`;
+function postJson(post: Post, blogId: string, request: BlogRequest): Record<string, unknown> {
+  const blogApi = `${request.baseUrl}/blogger/v3/blogs/${blogId}`;
   return {
     kind: "blogger#post",
     id: post.id,
@@ -124,7 +127,7 @@ function postJson(post: Post, blogId: string, baseUrl: string): Record<string, u
     url: `http://reelbox-demo.blogspot.com/${post.published.slice(0, 4)}/${post.published.slice(5, 7)}/${post.slug}.html`,
     selfLink: `${blogApi}/posts/${post.id}`,
     title: post.title,
-    content: post.content,
+    content: post.content.split(PORT_MARK).join(String(request.port)),
     author: {
       id: "04418912750383331977",
       displayName: "Reelbox Desk",
@@ -183,9 +186,7 @@ export function answerBlog(
     });
     return json(200, {
       kind: "blogger#postList",
-      ...(found.length > 0
-        ? { items: found.map((post) => postJson(post, blogId, request.baseUrl)) }
-        : {}),
+      ...(found.length > 0 ? { items: found.map((post) => postJson(post, blogId, request)) } : {}),
       etag: `"search-${found.length}"`,
     });
   }
@@ -203,7 +204,7 @@ export function answerBlog(
   return json(200, {
     kind: "blogger#postList",
     ...(next !== undefined ? { nextPageToken: next } : {}),
-    items: page.map((post) => postJson(post, blogId, request.baseUrl)),
+    items: page.map((post) => postJson(post, blogId, request)),
     etag: `"page-${offset}"`,
   });
 }

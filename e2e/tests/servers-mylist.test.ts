@@ -124,7 +124,7 @@ describe("server list and player page", () => {
       const { page } = session;
       await waitForCards(page);
       await openServers(page, ALIKE_HOSTS);
-      assert.deepEqual(await rowTexts(page), ["alpha part 1", "beta", "alpha part 2"]);
+      assert.deepEqual(await rowTexts(page), ["vidnest part 1", "streamcove", "vidnest part 2"]);
       await page.getByText("choose a server", { exact: true }).waitFor();
       const box = await page.locator(ROW).first().boundingBox();
       assert.ok(box && Math.abs(box.height - 48) < 0.5, `row height ${box?.height}`);
@@ -153,10 +153,12 @@ describe("server list and player page", () => {
   });
 
   test("the frame gets exactly the prepared link, for links holding &, quotes and markup", async () => {
+    // The demo's own stand-in host, on the port the demo backend listens on.
+    const vidnest = `http://vidnest.localhost:${new URL(demo.url).port}/embed/`;
     const links = [
-      "https://vidnest.example/embed/orchid-motel?autoplay=0&lang=en&start=30",
-      `https://vidnest.example/embed/orchid-motel?title="Midnight"&by='Orchid'`,
-      "https://vidnest.example/embed/<b>orchid</b>?note=<i>motel</i>",
+      `${vidnest}orchid-motel?autoplay=0&lang=en&start=30`,
+      `${vidnest}orchid-motel?title="Midnight"&by='Orchid'`,
+      `${vidnest}<b>orchid</b>?note=<i>motel</i>`,
     ];
     await withSession({}, async (session) => {
       const { page } = session;

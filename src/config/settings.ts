@@ -15,6 +15,8 @@ export interface Settings {
   tmdbAccessToken: string;
   castPlaceholderImage: string;
   translateBase: string;
+  /** The trailer player's embed page; the video id follows it after a slash. */
+  youtubeEmbedBase: string;
   /** app open, rewarded interstitial, interstitial, banner */
   adUnitIds: {
     appOpen: string;
@@ -39,12 +41,14 @@ export type SettingVariable =
   | "EXPO_PUBLIC_TMDB_ACCESS_TOKEN"
   | "EXPO_PUBLIC_CAST_PLACEHOLDER_IMAGE"
   | "EXPO_PUBLIC_TRANSLATE_BASE"
+  | "EXPO_PUBLIC_YOUTUBE_EMBED_BASE"
   | "EXPO_PUBLIC_AD_UNIT_IDS"
   | "EXPO_PUBLIC_REMOTE_CONFIG_URL"
   | "EXPO_PUBLIC_ADS_MODE"
   | "EXPO_PUBLIC_REQUEST_TIMEOUT_MS";
 
 export const BLOG_KEY_COUNT = 10;
+export const DEFAULT_YOUTUBE_EMBED_BASE = "https://www.youtube.com/embed";
 export const AD_UNIT_COUNT = 4;
 const ADS_MODES: readonly AdsMode[] = ["demo", "blocked", "nofill"];
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
@@ -131,6 +135,9 @@ export function parseSettings(env: SettingsEnv): Settings {
     tmdbAccessToken: required(env, "EXPO_PUBLIC_TMDB_ACCESS_TOKEN"),
     castPlaceholderImage: url(env, "EXPO_PUBLIC_CAST_PLACEHOLDER_IMAGE"),
     translateBase,
+    youtubeEmbedBase: env.EXPO_PUBLIC_YOUTUBE_EMBED_BASE?.trim()
+      ? url(env, "EXPO_PUBLIC_YOUTUBE_EMBED_BASE").replace(/\/+$/, "")
+      : DEFAULT_YOUTUBE_EMBED_BASE,
     adUnitIds: {
       appOpen: appOpen!,
       rewardedInterstitial: rewardedInterstitial!,
@@ -152,6 +159,7 @@ export const settings: Settings = parseSettings({
   EXPO_PUBLIC_TMDB_ACCESS_TOKEN: process.env.EXPO_PUBLIC_TMDB_ACCESS_TOKEN,
   EXPO_PUBLIC_CAST_PLACEHOLDER_IMAGE: process.env.EXPO_PUBLIC_CAST_PLACEHOLDER_IMAGE,
   EXPO_PUBLIC_TRANSLATE_BASE: process.env.EXPO_PUBLIC_TRANSLATE_BASE,
+  EXPO_PUBLIC_YOUTUBE_EMBED_BASE: process.env.EXPO_PUBLIC_YOUTUBE_EMBED_BASE,
   EXPO_PUBLIC_AD_UNIT_IDS: process.env.EXPO_PUBLIC_AD_UNIT_IDS,
   EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   EXPO_PUBLIC_ADS_MODE: process.env.EXPO_PUBLIC_ADS_MODE,

@@ -53,6 +53,15 @@ describe("parseSettings", () => {
     expect(parseSettings(env).requestTimeoutMs).toBe(expected);
   });
 
+  it.each<[string | undefined, string]>([
+    [undefined, "https://www.youtube.com/embed"],
+    ["  ", "https://www.youtube.com/embed"],
+    ["http://trailers.localhost:8787/embed/", "http://trailers.localhost:8787/embed"],
+  ])("takes the trailer embed base %p as %p", (value, expected) => {
+    const parsed = parseSettings({ ...valid, EXPO_PUBLIC_YOUTUBE_EMBED_BASE: value });
+    expect(parsed.youtubeEmbedBase).toBe(expected);
+  });
+
   it.each<[string, SettingsEnv]>([
     ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: undefined }],
     ["EXPO_PUBLIC_BLOG_API_BASE", { EXPO_PUBLIC_BLOG_API_BASE: "https://blog.example.com/" }],
@@ -71,6 +80,7 @@ describe("parseSettings", () => {
     ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "0" }],
     ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "1.5" }],
     ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "15s" }],
+    ["EXPO_PUBLIC_YOUTUBE_EMBED_BASE", { EXPO_PUBLIC_YOUTUBE_EMBED_BASE: "javascript:alert(1)//" }],
   ])("names %s when it is missing or malformed, never its value", (variable, change) => {
     const env = { ...valid, ...change };
     const error = failureOf(env);

@@ -1,12 +1,14 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { settings } from "../../config/settings";
 import { youtubeEmbedUrl } from "./embedUrl";
 import type { YoutubePlayerProps } from "./types";
 
 /**
  * On the web the library would load a page hosted elsewhere, so the player is
- * YouTube's own embed page in an iframe. contentScale has no meaning for an
+ * the embed page of the build's `youtubeEmbedBase` (YouTube's own unless the
+ * build says otherwise) in an iframe. contentScale has no meaning for an
  * iframe and is ignored.
  */
 export const YoutubePlayer = memo(function YoutubePlayer({
@@ -19,7 +21,7 @@ export const YoutubePlayer = memo(function YoutubePlayer({
     <View style={[styles.clip, { width, height }, style]}>
       <iframe
         title="trailer"
-        src={youtubeEmbedUrl(videoId)}
+        src={youtubeEmbedUrl(settings.youtubeEmbedBase, videoId)}
         width={width}
         height={height}
         style={{ border: 0, display: "block" }}
