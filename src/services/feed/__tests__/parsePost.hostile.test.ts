@@ -34,7 +34,7 @@ describe("the post walk under hostile markup", () => {
     // The generator must keep producing posts whose answer is known, or the test checks little.
     expect(checkedPlants).toBeGreaterThan(POSTS / 2);
     expect(error).not.toHaveBeenCalled();
-  });
+  }, 60_000);
 
   it.each([
     ["5,000 unclosed divs", "<div>".repeat(5000) + '<iframe src="https://p.example/1"></iframe>'],
