@@ -118,6 +118,11 @@ describe("TranslationText", () => {
       "a body that is not JSON",
       async () => ({ ...translated(""), json: () => JSON.parse("{") }) as Response,
     ],
+    ["a translation that comes back empty", async () => translated("")],
+    [
+      "an answer without any sentence",
+      async () => ({ ...translated(""), json: async () => ({ sentences: [] }) }) as Response,
+    ],
   ])("after %s shows the English text and logs the failure", async (_name, answer) => {
     jest.spyOn(global, "fetch").mockImplementation(answer);
     show(storeIn("ar"), <TranslationText txt="not found" />);
@@ -163,13 +168,6 @@ describe("TranslationText", () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     // An empty text never leaves the client, so no request either way.
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
-
-  it("a translation that comes back empty leaves the spinner", async () => {
-    jest.spyOn(global, "fetch").mockResolvedValue(translated(""));
-    show(storeIn("ar"), <TranslationText txt="about us" />);
-    await act(async () => {});
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
 
   it("follows the accent colour of the settings data", () => {

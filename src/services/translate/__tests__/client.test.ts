@@ -168,6 +168,10 @@ describe("single-text request", () => {
     ["a body that is not JSON", notJson],
     ["an answer without a sentences list", () => answer({ src: "en" })],
     ["an answer that is not a record", () => answer("sentences")],
+    ["an empty sentences list", () => answer({ sentences: [] })],
+    ["a translation that is not a text", () => answer({ sentences: [{ trans: 5 }] })],
+    ["empty translated sentences", () => answer({ sentences: [{ trans: "" }] })],
+    ["a transliteration alone", () => answer({ sentences: [{ translit: "salam" }] })],
     ["no connection", () => Promise.reject(new TypeError("Network request failed"))],
   ])("fails on %s, carrying the merged options", async (_name, respond) => {
     const failure = await failureOf(
