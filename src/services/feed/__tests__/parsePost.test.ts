@@ -1,4 +1,11 @@
+import { Parser } from "htmlparser2";
+
+import { generatedPosts } from "../../../test/generatedPosts";
+import { walkTree } from "../../../test/treeWalk";
+import { capOpenElements, MAX_OPEN_ELEMENTS } from "../depthCap";
 import { parsePost } from "../parsePost";
+
+const below = (depth: number) => "<b>".repeat(depth);
 
 describe("parsePost", () => {
   it.each([
@@ -25,7 +32,18 @@ describe("parsePost", () => {
     ["script with the id counts", `<script id="imdb">tt9</script>`, "tt9"],
     ["nothing inside a script is seen", `<script><div id="imdb">tt9</div></script>`, ""],
     ["nothing inside a style is seen", `<style><b id="imdb">tt9</b></style>`, ""],
+    ["nothing inside an svg style is seen", `<svg><style><b id="imdb">tt9</b></style></svg>`, ""],
     ["deep nesting", `${"<div>".repeat(5000)}<b id="imdb">tt5</b>${"</div>".repeat(5000)}`, "tt5"],
+    [
+      "an element at the depth limit nests as usual",
+      `${below(MAX_OPEN_ELEMENTS - 2)}<i id="imdb">tt1<u></u>tt2</i>`,
+      "tt1tt2",
+    ],
+    [
+      "past the depth limit an element takes the place of the innermost",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1<u></u>tt2</i>`,
+      "tt1",
+    ],
   ])("identifier: %s", (_name, html, imdb) => {
     expect(parsePost(html).imdb).toBe(imdb);
   });
@@ -48,8 +66,46 @@ describe("parsePost", () => {
       `<script>document.write('<iframe src="https://s"></iframe>')</script>`,
       [],
     ],
+    [
+      "not collected inside an svg style",
+      `<svg><style><iframe src="https://s"></iframe></style></svg>`,
+      [],
+    ],
   ])("links: %s", (_name, html, iframes) => {
     expect(parsePost(html).iframes).toEqual(iframes);
+  });
+
+  it.each([
+    ["262,144 unclosed <b>", below(262144), { imdb: "", iframes: [] }],
+    [
+      "an identifier and a link after 262,144 unclosed <b>",
+      `${below(262144)}<i id="imdb">tt1</i><iframe src="https://p/1"></iframe>`,
+      { imdb: "tt1", iframes: ["https://p/1"] },
+    ],
+    [
+      "close tags that match no open element",
+      `${below(MAX_OPEN_ELEMENTS)}${"</i>".repeat(10000)}<p id="imdb">tt2</p>`,
+      { imdb: "tt2", iframes: [] },
+    ],
+  ])("a post nested past any sane depth: %s", (_name, html, summary) => {
+    expect(parsePost(html)).toEqual(summary);
+  });
+
+  it("caps the open elements of the installed parser", () => {
+    expect(capOpenElements(new Parser({}))).toBe(true);
+  });
+
+  it("gives what a walk of the whole tree gives, for every generated post", () => {
+    const seed = Number(process.env.POST_SEED ?? Date.now() % 2 ** 31);
+    const posts = generatedPosts(seed, 500);
+    for (const html of posts) {
+      const { depth, ...expected } = walkTree(html);
+      expect(depth).toBeLessThan(MAX_OPEN_ELEMENTS);
+      const got = parsePost(html);
+      if (got.imdb !== expected.imdb || got.iframes.join("\n") !== expected.iframes.join("\n")) {
+        throw new Error(`POST_SEED=${seed}: ${JSON.stringify(got)} for ${html}`);
+      }
+    }
   });
 
   it.each([[undefined], [42], [null], [{ html: "<b id='imdb'>x</b>" }]])(
