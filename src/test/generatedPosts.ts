@@ -7,7 +7,7 @@ import { seeded, type Random } from "../../demo/data/random";
  * "imdb" elements and iframes with and without links. Nesting stays sane: under `maxDepth`
  * open elements however the tags fall.
  */
-export function generatedPosts(seed: number, count: number, maxDepth = 200): string[] {
+export function generatedPosts(seed: number, count: number, maxDepth = 120): string[] {
   const random = seeded(seed);
   return Array.from({ length: count }, () => new PostWriter(random, maxDepth).post());
 }

@@ -5,12 +5,13 @@ import type { Parser } from "htmlparser2";
  * an array, innermost first, and opening or closing an element shifts the whole array:
  * left alone, a post of 262,144 unclosed `<b>` takes half a minute. Past this depth a new
  * element takes the place of the innermost open one (which is closed), so the work per
- * tag stays bounded. Browsers stop nesting at 512 for the same reason; we stop at 256,
- * which no real post comes near (ours nest a dozen deep), because a close tag that
- * matches nothing searches the whole open list, and at 512 a 1 MB post of such tags
- * alone takes longer than we allow for a post.
+ * tag stays bounded; its links and its own text are still read. A close tag that matches
+ * nothing searches the whole open list, so a 1 MB post of those costs time in step with
+ * this number (about 0.3 ms per level): at 128 it stays well inside the 100 ms we allow a
+ * post, at the 512 browsers use it would not. Blog posts nest a dozen or two deep, so no
+ * real post comes near it.
  */
-export const MAX_OPEN_ELEMENTS = 256;
+export const MAX_OPEN_ELEMENTS = 128;
 
 /**
  * The parts of the installed htmlparser2 Parser that the cap works through. They are
