@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
+import { bool, compact, num, text, texts } from "../services/tmdb/fields";
 import type { MovieRecord } from "../services/types";
 import { logPlain } from "../services/log";
 import type { AppDispatch, RootState } from "./store";
@@ -58,15 +59,6 @@ export function isLanguage(value: unknown): value is (typeof LANGUAGES)[number] 
   return typeof value === "string" && (LANGUAGES as readonly string[]).includes(value);
 }
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) ? value : undefined;
-const textOf = (value: unknown): string | undefined =>
-  typeof value === "string" ? value : undefined;
-const textsOf = (value: unknown): string[] | undefined =>
-  Array.isArray(value)
-    ? value.filter((item): item is string => typeof item === "string")
-    : undefined;
-
 /**
  * The record as the list keeps it: only the known fields of their own type, so a stray
  * key (`__proto__` included) or a mistyped value never reaches the cards. Undefined when
@@ -77,41 +69,37 @@ const textsOf = (value: unknown): string[] | undefined =>
 export function toListRecord(value: unknown): MovieRecord | undefined {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
   const source = value as Record<string, unknown>;
-  const id = finite(source.id);
-  const title = textOf(source.title);
-  const imdb = textOf(source.imdb);
+  const id = num(source.id);
+  const title = text(source.title);
+  const imdb = text(source.imdb);
   if (id === undefined || title === undefined || imdb === undefined) return undefined;
   const genres = Array.isArray(source.genres)
     ? source.genres.map((genre) => (typeof genre === "string" ? genre : null))
     : undefined;
-  const record: MovieRecord = {
+  return compact<MovieRecord>({
     id,
     title,
-    original_language: textOf(source.original_language),
-    originCountry: textsOf(source.originCountry),
-    voteCount: finite(source.voteCount),
-    popularity: finite(source.popularity),
-    adult: typeof source.adult === "boolean" ? source.adult : undefined,
-    poster: textOf(source.poster),
-    backdrop: textOf(source.backdrop),
-    rating: finite(source.rating),
-    overview: textOf(source.overview),
-    original_name: textOf(source.original_name),
-    type: textOf(source.type),
-    releaseDate: textOf(source.releaseDate),
+    original_language: text(source.original_language),
+    originCountry: texts(source.originCountry),
+    voteCount: num(source.voteCount),
+    popularity: num(source.popularity),
+    adult: bool(source.adult),
+    poster: text(source.poster),
+    backdrop: text(source.backdrop),
+    rating: num(source.rating),
+    overview: text(source.overview),
+    original_name: text(source.original_name),
+    type: text(source.type),
+    releaseDate: text(source.releaseDate),
     genres,
     imdb,
-    iframes: textsOf(source.iframes) ?? [],
-  };
-  for (const key of Object.keys(record) as (keyof MovieRecord)[]) {
-    if (record[key] === undefined) delete record[key];
-  }
-  return record;
+    iframes: texts(source.iframes) ?? [],
+  });
 }
 
 function toListEntry(value: unknown): MyListEntry | undefined {
   const record = toListRecord(value);
-  const timestamp = finite((value as { timestamp?: unknown } | null)?.timestamp);
+  const timestamp = num((value as { timestamp?: unknown } | null)?.timestamp);
   return record && timestamp !== undefined ? { ...record, timestamp } : undefined;
 }
 
