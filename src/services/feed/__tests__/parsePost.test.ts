@@ -33,16 +33,25 @@ describe("parsePost", () => {
     ["nothing inside a script is seen", `<script><div id="imdb">tt9</div></script>`, ""],
     ["nothing inside a style is seen", `<style><b id="imdb">tt9</b></style>`, ""],
     ["nothing inside an svg style is seen", `<svg><style><b id="imdb">tt9</b></style></svg>`, ""],
-    ["deep nesting", `${"<div>".repeat(5000)}<b id="imdb">tt5</b>${"</div>".repeat(5000)}`, "tt5"],
     [
-      "an element at the depth limit nests as usual",
-      `${below(MAX_OPEN_ELEMENTS - 2)}<i id="imdb">tt1<u></u>tt2</i>`,
-      "tt1tt2",
+      "deep nesting",
+      `<div id="imdb">tt5${"<div>".repeat(5000)}<b id="imdb"></b>${"</div>".repeat(5000)}</div>`,
+      "tt5",
     ],
     [
-      "past the depth limit an element takes the place of the innermost",
-      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1<u></u>tt2</i>`,
+      "an element at the depth limit nests as usual",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1</i>`,
       "tt1",
+    ],
+    [
+      "past the depth limit an element is closed at once",
+      `${below(MAX_OPEN_ELEMENTS)}<i id="imdb">tt1</i>`,
+      "",
+    ],
+    [
+      "past the depth limit the text lands in the innermost open element",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1<u>tt2</u></i>`,
+      "tt1tt2",
     ],
   ])("identifier: %s", (_name, html, imdb) => {
     expect(parsePost(html).imdb).toBe(imdb);
@@ -62,6 +71,11 @@ describe("parsePost", () => {
     ],
     ["upper-case tag and attribute", `<IFRAME SRC="//x/y"></IFRAME>`, ["//x/y"]],
     [
+      "links at any depth",
+      `${"<div>".repeat(5000)}<iframe src="https://deep/1"></iframe>${"</div>".repeat(5000)}<iframe src="https://p/2"></iframe>`,
+      ["https://deep/1", "https://p/2"],
+    ],
+    [
       "not collected inside a script",
       `<script>document.write('<iframe src="https://s"></iframe>')</script>`,
       [],
@@ -78,14 +92,24 @@ describe("parsePost", () => {
   it.each([
     ["262,144 unclosed <b>", below(262144), { imdb: "", iframes: [] }],
     [
-      "an identifier and a link after 262,144 unclosed <b>",
-      `${below(262144)}<i id="imdb">tt1</i><iframe src="https://p/1"></iframe>`,
+      "an identifier before 262,144 unclosed <b> and a link after them",
+      `<p id="imdb">tt1</p>${below(262144)}<iframe src="https://p/1"></iframe>`,
       { imdb: "tt1", iframes: ["https://p/1"] },
     ],
     [
-      "close tags that match no open element",
-      `${below(MAX_OPEN_ELEMENTS)}${"</i>".repeat(10000)}<p id="imdb">tt2</p>`,
+      "262,144 <b> closed again, then an identifier",
+      `${below(262144)}${"</b>".repeat(262144)}<p id="imdb">tt1</p>`,
+      { imdb: "tt1", iframes: [] },
+    ],
+    [
+      "a second form past the depth limit",
+      `<form>${below(MAX_OPEN_ELEMENTS)}<form id="imdb">tt1</form><span id="imdb">tt2</span>`,
       { imdb: "tt2", iframes: [] },
+    ],
+    [
+      "close tags that match no open element",
+      `<p id="imdb">tt2</p>${below(MAX_OPEN_ELEMENTS)}${"</i>".repeat(10000)}<iframe src="https://p/2">`,
+      { imdb: "tt2", iframes: ["https://p/2"] },
     ],
   ])("a post nested past any sane depth: %s", (_name, html, summary) => {
     expect(parsePost(html)).toEqual(summary);
