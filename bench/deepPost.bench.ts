@@ -1,7 +1,7 @@
 /**
  * Post walk against its budget of 100 ms for any post up to 1 MB: deep nesting of <b>
- * and of <div>, close tags that match nothing under a full open list, and the densest
- * flat markup. Then 10,000 generated posts of sane depth, walked while parsing and by the
+ * and of <div>, the densest close tags under a full open list (which cost in step with
+ * the depth cap), and the densest flat markup. Then 10,000 generated posts of sane depth, walked while parsing and by the
  * old walk of a whole uncapped tree, which must give the same summaries.
  */
 import { performance } from "node:perf_hooks";
@@ -49,6 +49,10 @@ function benchShapes(): string[] {
     [
       "1 MB of unmatched close tags under a full open list",
       "<b>".repeat(MAX_OPEN_ELEMENTS) + fill("</i>", MB - 3 * MAX_OPEN_ELEMENTS),
+    ],
+    [
+      "1 MB of stray </p> under a full open list",
+      "<b>".repeat(MAX_OPEN_ELEMENTS - 1) + fill("</p>", MB - 3 * MAX_OPEN_ELEMENTS),
     ],
     ["1 MB of flat <p>x</p>", fill("<p>x</p>", MB)],
   ];

@@ -7,7 +7,7 @@ import { seeded, type Random } from "../../demo/data/random";
  * "imdb" elements and iframes with and without links. Nesting stays sane: under `maxDepth`
  * open elements however the tags fall.
  */
-export function generatedPosts(seed: number, count: number, maxDepth = 120): string[] {
+export function generatedPosts(seed: number, count: number, maxDepth = 60): string[] {
   const random = seeded(seed);
   return Array.from({ length: count }, () => new PostWriter(random, maxDepth).post());
 }
@@ -79,7 +79,7 @@ class PostWriter {
   post(): string {
     const r = this.random;
     // Now and then a post nests deep on purpose, as pasted documents do.
-    const spine = r.chance(0.03) ? r.int(20, this.maxDepth - 40) : 0;
+    const spine = r.chance(0.03) ? r.int(10, this.maxDepth - 20) : 0;
     const names: string[] = [];
     for (let n = 0; n < spine; n += 1) {
       const name = r.pick(CONTAINERS);

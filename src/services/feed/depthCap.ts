@@ -6,13 +6,13 @@ import type { Parser } from "htmlparser2";
  * left alone, a post of 262,144 unclosed `<b>` takes half a minute. An element that opens
  * past this depth is closed at once, as browsers do past theirs: its attributes still
  * count (its link, its id), and what follows it lands in the innermost open element.
- * Opening tags then cost the same at any depth, but a close tag that matches nothing still
- * searches the whole open list, so a 1 MB post of those costs time in step with this
- * number (about 0.3 ms per level): at 128 it stays well inside the 100 ms we allow a post,
- * at the 512 browsers use it would not. Blog posts nest a dozen or two deep, so no real
- * post comes near it.
+ * Opening tags then cost the same at any depth, but every close tag still searches the
+ * open list, so the densest 1 MB of close tags (stray `</p>`, each also opening and closing
+ * a paragraph) under a full list costs about 0.3 ms more per level: at 64 such a post stays
+ * inside the 100 ms we allow one, at 128 it reaches it, at the 512 of browsers it is far
+ * past. Blog posts nest a dozen or two deep, so no real post comes near 64.
  */
-export const MAX_OPEN_ELEMENTS = 128;
+export const MAX_OPEN_ELEMENTS = 64;
 
 /**
  * The parts of the installed htmlparser2 Parser that the cap works through. Two of them
@@ -21,6 +21,7 @@ export const MAX_OPEN_ELEMENTS = 128;
  */
 interface OpenElements {
   stack: string[];
+  onclosetag(start: number, endIndex: number): void;
   emitOpenTag(name: string): void;
   endOpenTag(isImplied: boolean): void;
   isVoidElement(name: string): boolean;
@@ -29,6 +30,7 @@ interface OpenElements {
 function openElementsOf(parser: Parser): OpenElements | undefined {
   const inner = parser as unknown as Partial<OpenElements>;
   return Array.isArray(inner.stack) &&
+    typeof inner.onclosetag === "function" &&
     typeof inner.emitOpenTag === "function" &&
     typeof inner.endOpenTag === "function" &&
     typeof inner.isVoidElement === "function"
@@ -40,13 +42,24 @@ function openElementsOf(parser: Parser): OpenElements | undefined {
 export function capOpenElements(parser: Parser, max = MAX_OPEN_ELEMENTS): boolean {
   const inner = openElementsOf(parser);
   if (!inner) return false;
-  const { emitOpenTag, endOpenTag, isVoidElement } = inner;
+  const { onclosetag, emitOpenTag, endOpenTag, isVoidElement } = inner;
   // Set while the parser reads an open tag that comes past the cap: the parser then treats
   // it as a void element, which it never keeps open and closes as soon as the tag ends.
   // Close tags are read with the flag down, so they close what is open as before.
   let pastCap = false;
+  // The paragraph the parser opens for a stray </p> is closed straight away: opened as a
+  // void element it gives the same open and close, without moving the open list twice.
+  let inCloseTag = false;
+  inner.onclosetag = function (this: OpenElements, start: number, endIndex: number) {
+    inCloseTag = true;
+    try {
+      onclosetag.call(this, start, endIndex);
+    } finally {
+      inCloseTag = false;
+    }
+  };
   inner.emitOpenTag = function (this: OpenElements, name: string) {
-    pastCap = this.stack.length >= max;
+    pastCap = inCloseTag || this.stack.length >= max;
     emitOpenTag.call(this, name);
   };
   inner.endOpenTag = function (this: OpenElements, isImplied: boolean) {
