@@ -6,7 +6,7 @@
  */
 import { performance } from "node:perf_hooks";
 
-import { MAX_OPEN_ELEMENTS } from "../src/services/feed/depthCap";
+import { depthCappedParser, MAX_OPEN_ELEMENTS } from "../src/services/feed/depthCap";
 import { parsePost } from "../src/services/feed/parsePost";
 import { generatedPosts } from "../src/test/generatedPosts";
 import { walkTree } from "../src/test/treeWalk";
@@ -55,10 +55,20 @@ function benchShapes(): string[] {
       "<b>".repeat(MAX_OPEN_ELEMENTS - 1) + fill("</p>", MB - 3 * MAX_OPEN_ELEMENTS),
     ],
     ["1 MB of flat <p>x</p>", fill("<p>x</p>", MB)],
+    ["1 MB of <p>", fill("<p>", MB)],
+    ["1 MB of self-closing tags in svg", "<svg>" + fill("<b/>", MB - 5)],
   ];
-  return shapes.map(([name, html]) => {
-    const { median: ms, best } = runsOf(() => void parsePost(html));
-    return `${name}: ${(ms / BUDGET_MS).toFixed(2)} × budget (median ${ms.toFixed(0)} ms, best ${best.toFixed(0)} ms / ${BUDGET_MS} ms)`;
+  // Every walk first, then every bare parse: a parser fed another kind of handler in
+  // between would slow the walk's own calls, which the app never does.
+  const walks = shapes.map(([, html]) => runsOf(() => void parsePost(html)));
+  // The capped parser with no handler: what the library itself costs for the shape.
+  const bares = shapes.map(([, html]) => runsOf(() => depthCappedParser({}).end(html)).median);
+  return shapes.map(([name], at) => {
+    const { median: ms, best } = walks[at]!;
+    return (
+      `${name}: ${(ms / BUDGET_MS).toFixed(2)} × budget (median ${ms.toFixed(0)} ms, best ${best.toFixed(0)} ms / ${BUDGET_MS} ms);` +
+      ` the bare parser ${(bares[at]! / BUDGET_MS).toFixed(2)} × budget`
+    );
   });
 }
 

@@ -1,4 +1,4 @@
-import type { Parser } from "htmlparser2";
+import { Parser, type Handler } from "htmlparser2";
 
 /**
  * The most elements the parser keeps open at once. htmlparser2 keeps its open elements in
@@ -15,9 +15,9 @@ import type { Parser } from "htmlparser2";
 export const MAX_OPEN_ELEMENTS = 64;
 
 /**
- * The parts of the installed htmlparser2 Parser that the cap works through. Two of them
- * are private to its types, so all are checked before use: should a release change them,
- * the parser runs uncapped rather than not at all, and the post tests fail.
+ * The parts of the installed htmlparser2 Parser that the cap works through. Most are
+ * private to its types, so they are checked once before use: should a release change
+ * them, posts are parsed uncapped rather than not at all, and the post tests fail.
  */
 interface OpenElements {
   stack: string[];
@@ -27,48 +27,68 @@ interface OpenElements {
   isVoidElement(name: string): boolean;
 }
 
-function openElementsOf(parser: Parser): OpenElements | undefined {
+function hasOpenElements(parser: Parser): boolean {
   const inner = parser as unknown as Partial<OpenElements>;
-  return Array.isArray(inner.stack) &&
+  return (
+    Array.isArray(inner.stack) &&
     typeof inner.onclosetag === "function" &&
     typeof inner.emitOpenTag === "function" &&
     typeof inner.endOpenTag === "function" &&
     typeof inner.isVoidElement === "function"
-    ? (inner as OpenElements)
-    : undefined;
+  );
 }
 
-/** Caps the open elements of one parser at `max`; false when it cannot. */
-export function capOpenElements(parser: Parser, max = MAX_OPEN_ELEMENTS): boolean {
-  const inner = openElementsOf(parser);
-  if (!inner) return false;
-  const { onclosetag, emitOpenTag, endOpenTag, isVoidElement } = inner;
-  // Set while the parser reads an open tag that comes past the cap: the parser then treats
-  // it as a void element, which it never keeps open and closes as soon as the tag ends.
-  // Close tags are read with the flag down, so they close what is open as before.
-  let pastCap = false;
-  // The paragraph the parser opens for a stray </p> is closed straight away: opened as a
-  // void element it gives the same open and close, without moving the open list twice.
-  let inCloseTag = false;
-  inner.onclosetag = function (this: OpenElements, start: number, endIndex: number) {
-    inCloseTag = true;
+/** Whether the installed parser can be capped. */
+export const canCapDepth = hasOpenElements(new Parser({}));
+
+class DepthCappedParser extends Parser {
+  /** Set while the parser reads an open tag that comes past the cap. */
+  pastCap = false;
+  /** Set while the parser reads a close tag. */
+  inCloseTag = false;
+
+  constructor(
+    handler: Partial<Handler>,
+    readonly maxOpen: number,
+  ) {
+    super(handler);
+  }
+}
+
+type Capped = OpenElements & Pick<DepthCappedParser, "pastCap" | "inCloseTag" | "maxOpen">;
+
+// The overrides sit on the prototype, shared by every parser, so the parser's own calls
+// keep a single target each and stay fast.
+if (canCapDepth) {
+  const base = Parser.prototype as unknown as OpenElements;
+  const capped = DepthCappedParser.prototype as unknown as Capped;
+  capped.onclosetag = function (this: Capped, start: number, endIndex: number) {
+    this.inCloseTag = true;
     try {
-      onclosetag.call(this, start, endIndex);
+      base.onclosetag.call(this, start, endIndex);
     } finally {
-      inCloseTag = false;
+      this.inCloseTag = false;
     }
   };
-  inner.emitOpenTag = function (this: OpenElements, name: string) {
-    pastCap = inCloseTag || this.stack.length >= max;
-    emitOpenTag.call(this, name);
+  // An element past the cap is opened as a void element, which the parser never keeps open
+  // and closes as soon as its tag ends. So is the paragraph the parser opens for a stray
+  // </p>, which it closes straight away anyway: the same open and close, without moving
+  // the open list twice. Close tags are read with the flag down and close what is open.
+  capped.emitOpenTag = function (this: Capped, name: string) {
+    this.pastCap = this.inCloseTag || this.stack.length >= this.maxOpen;
+    base.emitOpenTag.call(this, name);
   };
-  inner.endOpenTag = function (this: OpenElements, isImplied: boolean) {
-    endOpenTag.call(this, isImplied);
-    pastCap = false;
+  capped.endOpenTag = function (this: Capped, isImplied: boolean) {
+    base.endOpenTag.call(this, isImplied);
+    this.pastCap = false;
   };
   // The parser names no tag "" (an ignored second form): that one stays ignored.
-  inner.isVoidElement = function (this: OpenElements, name: string) {
-    return (pastCap && name !== "") || isVoidElement.call(this, name);
+  capped.isVoidElement = function (this: Capped, name: string) {
+    return (this.pastCap && name !== "") || base.isVoidElement.call(this, name);
   };
-  return true;
+}
+
+/** A parser for one post whose open elements stay at most `maxOpen`. */
+export function depthCappedParser(handler: Partial<Handler>, maxOpen = MAX_OPEN_ELEMENTS): Parser {
+  return canCapDepth ? new DepthCappedParser(handler, maxOpen) : new Parser(handler);
 }

@@ -1,8 +1,8 @@
-import { Parser, type Handler } from "htmlparser2";
+import type { Handler } from "htmlparser2";
 
 import { logError } from "../log";
 import type { PostSummary } from "../types";
-import { capOpenElements } from "./depthCap";
+import { depthCappedParser } from "./depthCap";
 
 /** Elements whose content is raw text: nothing inside them is walked. */
 const RAW_TEXT = new Set(["script", "style"]);
@@ -49,9 +49,7 @@ export function parsePost(content: unknown): PostSummary {
   const summary: PostSummary = { imdb: "", iframes: [] };
   if (typeof content !== "string") return summary;
   try {
-    const parser = new Parser(extractUrls(summary));
-    capOpenElements(parser);
-    parser.end(content);
+    depthCappedParser(extractUrls(summary)).end(content);
   } catch (failure) {
     logError("Parsing error:", failure);
     return { imdb: "", iframes: [] };

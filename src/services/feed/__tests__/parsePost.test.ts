@@ -1,8 +1,6 @@
-import { Parser } from "htmlparser2";
-
 import { generatedPosts } from "../../../test/generatedPosts";
 import { walkTree } from "../../../test/treeWalk";
-import { capOpenElements, MAX_OPEN_ELEMENTS } from "../depthCap";
+import { canCapDepth, MAX_OPEN_ELEMENTS } from "../depthCap";
 import { parsePost } from "../parsePost";
 
 const below = (depth: number) => "<b>".repeat(depth);
@@ -116,7 +114,7 @@ describe("parsePost", () => {
   });
 
   it("caps the open elements of the installed parser", () => {
-    expect(capOpenElements(new Parser({}))).toBe(true);
+    expect(canCapDepth).toBe(true);
   });
 
   it("gives what a walk of the whole tree gives, for every generated post", () => {
