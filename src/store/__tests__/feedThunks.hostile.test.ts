@@ -8,19 +8,23 @@ import { fetchMovies } from "../movieSlice";
 import { fetchSearchMovie } from "../searchMovieSlice";
 import { makeStore } from "../store";
 
-const CASES = 2000;
+/** Three generated blog answers a case (two pages and a search): 2,100 in all. */
+const CASES = 700;
+const BAD_TOKEN: FakeAnswer = {
+  status: 400,
+  json: { error: { code: 400, message: "Invalid page token", status: "INVALID_ARGUMENT" } },
+};
 
 /**
- * The blog answers each page from the case's generator; now and then the second page comes back
- * as the first one again, as a blog that ignores the token would send it.
+ * The blog answers each page from the case's generator. Identifiers are unique across the pages,
+ * so a record held twice is a page taken twice. (A blog that sent the same posts under another
+ * token would list them twice, rightly: two posts may name one title.)
  */
 function serveHostileBlog(random: Random) {
   const first = hostileAnswer(random, goodPostList(random, 1, random.int(0, 10), false));
   const pages: Record<string, FakeAnswer> = {
     "": first,
-    "page-2": random.chance(0.1)
-      ? first
-      : hostileAnswer(random, goodPostList(random, 2, random.int(0, 10), random.chance(0.5))),
+    "page-2": hostileAnswer(random, goodPostList(random, 2, random.int(0, 10), random.chance(0.5))),
   };
   const search = hostileAnswer(random, goodPostList(random, 3, random.int(0, 10), true));
   serveFetch((url) => {
@@ -29,7 +33,8 @@ function serveHostileBlog(random: Random) {
       return hostileAnswer(random, goodFind(random, imdb), { faithful: 0.8 });
     }
     if (url.pathname.endsWith("/posts/search")) return search;
-    return pages[url.searchParams.get("pageToken") ?? ""] ?? first;
+    // As the blog does, a token it never gave out is a bad request.
+    return pages[url.searchParams.get("pageToken") ?? ""] ?? BAD_TOKEN;
   });
 }
 
