@@ -116,3 +116,64 @@ export function catalogueProblems(state: RootState): string[] {
   }
   return problems;
 }
+
+const CAST_FIELDS: Record<string, string> = {
+  profileImg: "string",
+  name: "string",
+  id: "number",
+  character: "string",
+  realName: "string",
+  popularity: "number",
+  credit_id: "string",
+  department: "string",
+  job: "string",
+  kfd: "string",
+  gender: "number",
+  adult: "boolean",
+};
+
+function entryProblems(
+  list: unknown,
+  where: string,
+  check: (entry: Record<string, unknown>) => string[],
+) {
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) return [`${where} is not a list`];
+  return list.flatMap((entry: unknown, n) =>
+    typeof entry === "object" && entry !== null && !Array.isArray(entry)
+      ? check(entry as Record<string, unknown>).map((problem) => `${where}[${n}] ${problem}`)
+      : [`${where}[${n}] is not an entry`],
+  );
+}
+
+export function castProblems(list: unknown, where = "cast"): string[] {
+  return entryProblems(list, where, (entry) => {
+    const problems = Object.entries(entry)
+      .filter(
+        ([field, value]) => CAST_FIELDS[field] === undefined || typeof value !== CAST_FIELDS[field],
+      )
+      .map(([field]) => `has a wrong ${field}`);
+    if (typeof entry.profileImg !== "string" || entry.profileImg === "")
+      problems.push("has no picture");
+    return problems;
+  });
+}
+
+/** The fields the player and the list keys read are texts when present. */
+export function trailerProblems(list: unknown, where = "trailers"): string[] {
+  return entryProblems(list, where, (entry) =>
+    ["id", "key", "name", "site", "type"]
+      .filter((field) => field in entry && typeof entry[field] !== "string")
+      .map((field) => `has a wrong ${field}`),
+  );
+}
+
+export function photoProblems(list: unknown, where = "photos"): string[] {
+  return entryProblems(list, where, (entry) => {
+    const problems: string[] = [];
+    if (typeof entry.img !== "string" || entry.img === "") problems.push("has no address");
+    if (typeof entry.file_path !== "string" || entry.file_path === "")
+      problems.push("has no file path");
+    return problems;
+  });
+}
