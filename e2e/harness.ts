@@ -63,7 +63,14 @@ export function findSecrets(where: string, text: string): string[] {
 
 /** Everything on the page a user or another page could read: text, markup and attributes, storage. */
 const PAGE_SURFACES = `(() => {
-  const storage = (area) => {
+  // A page that left the app (about:blank after going back) has no storage of ours to read.
+  const storage = (name) => {
+    let area;
+    try {
+      area = window[name];
+    } catch {
+      return "";
+    }
     const out = {};
     for (let i = 0; i < area.length; i += 1) out[area.key(i)] = area.getItem(area.key(i));
     return JSON.stringify(out);
@@ -72,8 +79,8 @@ const PAGE_SURFACES = `(() => {
   return {
     "DOM text": document.body ? document.body.innerText : "",
     "DOM markup": document.documentElement.outerHTML + frames,
-    "local storage": storage(localStorage),
-    "session storage": storage(sessionStorage),
+    "local storage": storage("localStorage"),
+    "session storage": storage("sessionStorage"),
   };
 })()`;
 

@@ -84,8 +84,9 @@ test(
         `blog requests per slice while every key was refused (${Math.round(windowMs / 1000)} s):`,
       );
       console.log(`  up to   movies  searchMovies  bound (fastest schedule)`);
-      for (let until = SLICE_MS; until < windowMs + SLICE_MS; until += SLICE_MS) {
+      for (let until = SLICE_MS; until - SLICE_MS < windowMs; until += SLICE_MS) {
         const upTo = Math.min(until, windowMs);
+        if (upTo <= until - SLICE_MS) break;
         const bound = countUntil(schedule, upTo);
         const [movies, search] = SLICES.map((slice) => countUntil(requests[slice], upTo));
         console.log(
