@@ -17,15 +17,8 @@ export function showsWatchButton(watchSwitch: boolean | null): boolean {
   return watchSwitch !== true;
 }
 
-/**
- * Genre names joined with ", " in list order. A genre number the table lacks
- * arrives as null and leaves an empty place between the separators, as the
- * record holds it.
- */
-export function genreLine(genres: unknown): string {
-  if (!Array.isArray(genres)) return "";
-  return genres.map((genre) => (typeof genre === "string" ? genre : "")).join(", ");
-}
+// The row cards show the same line, so it lives with the other card labels.
+export { genreLine } from "../../components/rating";
 
 /** The viewer's pages, one per photo, in list order. */
 export function viewerImages(photos: readonly PhotoEntry[] | undefined): ViewerImage[] {

@@ -1,0 +1,104 @@
+import { useNavigation } from "@react-navigation/native";
+import { LinearGradient } from "expo-linear-gradient";
+import { memo, useCallback, useMemo } from "react";
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+
+import { useAppTheme } from "../shell/theme";
+import type { MovieRecord } from "../services/types";
+import { useAppSelector } from "../store/hooks";
+import { getSettingsData } from "../store/settingSlice";
+import { MyText } from "./MyText";
+import { StarRow } from "./StarRow";
+import { TranslationText } from "./TranslationText";
+import { formatRating, formatYear, genreLine } from "./rating";
+
+const STAR_SIZE = 15;
+
+/** The picture box of a row card, both sides from the window width. */
+export function rowPictureSize(windowWidth: number): { width: number; height: number } {
+  return { width: windowWidth * 0.4, height: windowWidth * 0.25 };
+}
+
+/** The wide backdrop suits the row; the poster stands in when a title has none. */
+export function rowPicture(item: Pick<MovieRecord, "backdrop" | "poster">): string | undefined {
+  if (typeof item.backdrop === "string" && item.backdrop !== "") return item.backdrop;
+  if (typeof item.poster === "string" && item.poster !== "") return item.poster;
+  return undefined;
+}
+
+/**
+ * A title as one row: picture at the left, then title, genres, stars and year.
+ * Used by every long list of titles; like the poster card it reads the accent
+ * colour alone, so other store changes leave mounted rows as they are.
+ */
+export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item: MovieRecord }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { colors } = useAppTheme();
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const navigation = useNavigation();
+  const onPress = useCallback(
+    () => navigation.navigate("movieDetails", { item }),
+    [navigation, item],
+  );
+
+  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  const genreStyle = useMemo(() => [styles.genres, { color }], [color]);
+  const textColor = { color: colors.onBackground };
+  const picture = rowPicture(item);
+  const rating = formatRating(item.rating);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: colors.dark }]}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      testID="row-card"
+    >
+      <View
+        style={[styles.picture, rowPictureSize(windowWidth), { backgroundColor: colors.bottom }]}
+        testID="row-picture"
+      >
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            progressiveRenderingEnabled
+          />
+        ) : null}
+        <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={styles.column}>
+        <MyText numberOfLines={1} style={[styles.title, textColor]}>
+          {item.title ?? ""}
+        </MyText>
+        <TranslationText txt={genreLine(item.genres)} numberOfLines={1} style={genreStyle} />
+        <View style={styles.stars}>
+          <StarRow rating={item.rating} size={STAR_SIZE} color={color} />
+          {rating ? <MyText style={[styles.small, textColor]}>{rating}</MyText> : null}
+        </View>
+        <MyText numberOfLines={1} style={[styles.small, textColor]}>
+          {formatYear(item.releaseDate)}
+        </MyText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 6,
+    borderRadius: 12,
+    gap: 10,
+  },
+  picture: { borderRadius: 10, overflow: "hidden" },
+  column: { flex: 1, alignItems: "flex-start", justifyContent: "center", gap: 4 },
+  title: { fontSize: 15, fontWeight: "bold" },
+  genres: { fontSize: 12, textAlign: "right" },
+  stars: { flexDirection: "row", alignItems: "center", gap: 6 },
+  small: { fontSize: 12 },
+});

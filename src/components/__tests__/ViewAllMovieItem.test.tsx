@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Dimensions, Image, StyleSheet } from "react-native";
+
+import { ViewAllMovieItem, rowPicture } from "../ViewAllMovieItem";
+import { fakeNavigation, record, renderWithApp } from "../../test/renderWithApp";
+import type { MovieRecord } from "../../services/types";
+
+const mockNavigation = fakeNavigation();
+jest.mock("@react-navigation/native", () => ({
+  ...jest.requireActual("@react-navigation/native"),
+  useNavigation: () => mockNavigation,
+}));
+
+const window = Dimensions.get("window");
+const flat = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+async function show(item: MovieRecord) {
+  const view = renderWithApp(<ViewAllMovieItem item={item} />);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => mockNavigation.navigate.mockClear());
+
+describe("ViewAllMovieItem", () => {
+  it("shows the picture box, title, genre line, stars, rating and year", async () => {
+    await show(record({ rating: 7.25, genres: ["Drama", "Crime"], releaseDate: "2021-04-09" }));
+    expect(flat(screen.getByTestId("row-picture"))).toMatchObject({
+      width: window.width * 0.4,
+      height: window.width * 0.25,
+    });
+    expect(screen.getByText("Harbour Lights").props.numberOfLines).toBe(1);
+    const genres = screen.getByText("Drama, Crime");
+    expect(genres.props.numberOfLines).toBe(1);
+    expect(flat(genres)).toMatchObject({ color: "#1e88e5", textAlign: "right" });
+    expect(screen.getAllByTestId("star-full")).toHaveLength(3);
+    expect(screen.getAllByTestId("star-empty")).toHaveLength(2);
+    expect(screen.getByText("7.3")).toBeTruthy();
+    expect(screen.getByText("2021")).toBeTruthy();
+  });
+
+  it("opens the details of its own record", async () => {
+    const item = record({ id: 9 });
+    await show(item);
+    fireEvent.press(screen.getByTestId("row-card"));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith("movieDetails", { item });
+  });
+
+  it.each([
+    [undefined, 0, 0, null],
+    [0, 0, 0, "0.0"],
+    [10, 5, 0, "10.0"],
+    [9.9, 4, 1, "9.9"],
+  ])("rating %p shows %p full and %p empty stars and %p", async (rating, full, empty, text) => {
+    await show(record({ rating }));
+    expect(screen.queryAllByTestId("star-full")).toHaveLength(full);
+    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(/^\d+\.\d$/)).toBeNull();
+  });
+
+  it("keeps an empty place for a genre the table lacks", async () => {
+    await show(record({ genres: ["Drama", null] }));
+    expect(screen.getByText("Drama,")).toBeTruthy();
+  });
+
+  it("with neither backdrop nor poster draws the gradient alone", async () => {
+    const { UNSAFE_queryAllByType } = await show(record({ backdrop: "", poster: undefined }));
+    expect(UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+});
+
+describe("rowPicture", () => {
+  it.each([
+    [{ backdrop: "b", poster: "p" }, "b"],
+    [{ backdrop: "", poster: "p" }, "p"],
+    [{ poster: "p" }, "p"],
+    [{ backdrop: "", poster: "" }, undefined],
+    [{}, undefined],
+  ])("%p draws %p", (item, picture) => {
+    expect(rowPicture(item)).toBe(picture);
+  });
+});
