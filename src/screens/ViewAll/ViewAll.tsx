@@ -184,7 +184,9 @@ const HeaderPills = memo(function HeaderPills({
         style={[styles.pill, styles.shadow, { backgroundColor: pillColor }]}
         testID="count-pill"
       >
-        <MyText style={[styles.pillText, { color: textColor }]}>{count}</MyText>
+        <MyText style={[styles.pillText, { color: textColor }]} testID="count-value">
+          {count}
+        </MyText>
         {/* The glyph the icon set calls "playcircleo" in its older releases. */}
         <AntDesign name="play-circle" size={15} color={accent} />
       </View>
@@ -288,6 +290,7 @@ const LabelSheet = memo(function LabelSheet({
           keyExtractor={labelKey}
           numColumns={2}
           extraData={current}
+          initialNumToRender={viewAllLabels.length}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.grid}
         />
