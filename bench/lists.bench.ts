@@ -48,31 +48,38 @@ async function shownCount(page: Page): Promise<number> {
   return Number(text);
 }
 
-/** Scrolls to the end and presses "load more" until the last page has come; returns the pages. */
-async function loadEveryPage(page: Page): Promise<number> {
-  const list = page.getByTestId("view-all-list");
+/**
+ * Runs in the page: scrolls to the end and presses "load more" until the last page has come,
+ * and resolves with the number of pages. Driving it from inside the page keeps the harness's
+ * own round trips out of a loop of 500 pages. Kept as text: tsx rewrites functions with helpers
+ * the page lacks.
+ */
+const LOAD_EVERY_PAGE = `(async () => {
+  const list = () => document.querySelector('[data-testid="view-all-list"]');
+  const shown = () => Number(document.querySelector('[data-testid="count-value"]')?.textContent);
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   let pages = 1;
   for (;;) {
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    const enabled = page.locator('[data-testid="load-more"]:not([aria-disabled="true"])');
-    try {
-      await enabled.waitFor({ timeout: 3_000 });
-    } catch {
-      if ((await page.getByTestId("load-more").count()) === 0) return pages;
-      continue; // still pending: scroll and look again
+    let button = null;
+    for (let frames = 0; ; frames += 1) {
+      list().scrollTop = list().scrollHeight;
+      await frame();
+      button = document.querySelector('[data-testid="load-more"]');
+      if (button && button.getAttribute("aria-disabled") !== "true") break;
+      if (frames > 180) {
+        if (!button) return pages;
+        throw new Error("load more stayed disabled");
+      }
     }
-    const before = await shownCount(page);
-    await enabled.click();
-    await page.waitForFunction(
-      (shown) => Number(document.querySelector('[data-testid="count-value"]')?.textContent) > shown,
-      before,
-      { timeout: 30_000 },
-    );
+    const before = shown();
+    button.click();
+    for (let frames = 0; shown() <= before; frames += 1) {
+      if (frames > 1800) throw new Error("no new rows after load more");
+      await frame();
+    }
     pages += 1;
   }
-}
+})()`;
 
 /** Row cards in the document once the list has settled at its end. */
 async function mountedAtEnd(page: Page): Promise<number> {
@@ -140,7 +147,7 @@ async function measure(size: number, picks: readonly string[]): Promise<Run> {
       await page.goto(url);
       await openViewAll(page);
       const started = Date.now();
-      const pages = await loadEveryPage(page);
+      const pages = (await page.evaluate(LOAD_EVERY_PAGE)) as number;
       const seconds = (Date.now() - started) / 1000;
       const records = await shownCount(page);
       const mounted = await mountedAtEnd(page);

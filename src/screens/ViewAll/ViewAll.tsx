@@ -1,6 +1,6 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -31,6 +31,8 @@ import {
 
 const SPINNER_MS = 1000;
 
+type SpinnerTimer = ReturnType<typeof setTimeout>;
+
 /** Every title fetched so far, narrowed by a label, with the next page on request. */
 export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const dispatch = useAppDispatch();
@@ -43,8 +45,8 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
 
   const [label, setLabel] = useState<string>(FIRST_LABEL);
   const [spinnerOn, setSpinnerOn] = useState(true);
-  // Bumped by every pick, so each pick gets its own full second of spinner.
-  const [spinnerRun, setSpinnerRun] = useState(0);
+  // One timer at a time: a second pick within the second gets its own full second.
+  const spinnerTimer = useRef<SpinnerTimer | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [endReached, setEndReached] = useState(false);
   const [seenAllData, setSeenAllData] = useState(allData);
@@ -56,19 +58,30 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   }
   const shown = useMemo(() => filterByLabel(allData, label), [allData, label]);
 
+  // Started from the tap itself, not after the spinner is drawn: the second counts from the pick.
+  const showSpinner = useCallback(() => {
+    setSpinnerOn(true);
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
+  }, []);
   useEffect(() => {
-    const timer = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
-    return () => clearTimeout(timer);
-  }, [spinnerRun]);
+    // The opening second; spinnerOn starts true.
+    const timers = spinnerTimer;
+    timers.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
+    // A timer that would fire after the screen has gone is dropped with it.
+    return () => clearTimeout(timers.current);
+  }, []);
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  const pickLabel = useCallback((picked: string) => {
-    setSpinnerOn(true);
-    setSpinnerRun((run) => run + 1);
-    setLabel(picked);
-    setSheetOpen(false);
-  }, []);
+  const pickLabel = useCallback(
+    (picked: string) => {
+      showSpinner();
+      setLabel(picked);
+      setSheetOpen(false);
+    },
+    [showSpinner],
+  );
   const onEndReached = useCallback(() => setEndReached(true), []);
   const loadMore = useCallback(() => {
     if (nextPageToken) void dispatch(fetchMovies(nextPageToken));
