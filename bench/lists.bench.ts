@@ -25,7 +25,7 @@ const LAUNCH_TIMEOUT = 30_000;
 
 declare global {
   interface Window {
-    __pick?: { tapAt: number; listAt?: number };
+    __pick?: { tapAt: number; spinnerSeen: boolean; listAt?: number };
   }
 }
 
@@ -81,34 +81,39 @@ const LOAD_EVERY_PAGE = `(async () => {
   }
 })()`;
 
-/** Row cards in the document once the list has settled at its end. */
+/** Row cards in the document once the list has settled at its end: the same count three times running. */
 async function mountedAtEnd(page: Page): Promise<number> {
   const list = page.getByTestId("view-all-list");
-  for (let i = 0; i < 3; i += 1) {
+  const counts: number[] = [];
+  for (let i = 0; i < 20; i += 1) {
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(500);
+    counts.push(await page.locator('[data-testid="row-card"]').count());
+    const last = counts.slice(-3);
+    if (last.length === 3 && last.every((count) => count === last[0])) return last[0]!;
   }
-  return page.locator('[data-testid="row-card"]').count();
+  throw new Error(`the list never settled: ${counts.join(", ")}`);
 }
 
 /**
- * Notes the tap on a label option (pointer down, before any handler) and the first commit in
- * which the list is back with rows. Kept as text: tsx rewrites functions with helpers the page
- * lacks.
+ * Notes the tap on a label option (pointer down, before any handler) and the first commit after
+ * the spinner has come in which it has gone again: the filtered rows are then on screen. Kept as
+ * text: tsx rewrites functions with helpers the page lacks.
  */
 const WATCH_PICK = `(() => {
   document.addEventListener("pointerdown", (event) => {
     if (event.target instanceof Element && event.target.closest('[data-testid^="label-option-"]')) {
-      window.__pick = { tapAt: performance.now() };
+      window.__pick = { tapAt: performance.now(), spinnerSeen: false };
     }
   }, true);
   new MutationObserver(() => {
     const pick = window.__pick;
     if (!pick || pick.listAt !== undefined) return;
-    if (document.querySelector('[data-testid="view-all-loading"]')) return;
-    if (document.querySelector('[data-testid="view-all-list"]')) pick.listAt = performance.now();
+    const spinner = document.querySelector('[data-testid="view-all-loading"]');
+    if (spinner) pick.spinnerSeen = true;
+    else if (pick.spinnerSeen) pick.listAt = performance.now();
   }).observe(document, { childList: true, subtree: true });
 })();`;
 

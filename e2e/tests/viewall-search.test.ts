@@ -36,7 +36,7 @@ async function openViewAll(page: Page) {
   await page.getByTestId("view-all").waitFor({ timeout: LAUNCH_TIMEOUT });
   await page.getByTestId("view-all").click();
   await page.getByTestId("view-all-loading").waitFor({ timeout: 5_000 });
-  await page.getByTestId("view-all-list").waitFor({ timeout: 5_000 });
+  await page.getByTestId("view-all-loading").waitFor({ state: "detached", timeout: 5_000 });
 }
 
 async function countPill(page: Page): Promise<number> {
@@ -66,7 +66,7 @@ async function pickLabel(page: Page, label: string) {
   await page.getByTestId("label-sheet").waitFor({ timeout: 5_000 });
   await page.getByTestId(`label-option-${label}`).click();
   await page.getByTestId("view-all-loading").waitFor({ timeout: 5_000 });
-  await page.getByTestId("view-all-list").waitFor({ timeout: 5_000 });
+  await page.getByTestId("view-all-loading").waitFor({ state: "detached", timeout: 5_000 });
 }
 
 const firstPage = TITLES.slice(0, 10);

@@ -47,6 +47,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const [spinnerOn, setSpinnerOn] = useState(true);
   // One timer at a time: a second pick within the second gets its own full second.
   const spinnerTimer = useRef<SpinnerTimer | undefined>(undefined);
+  const listRef = useRef<FlatList<MovieRecord>>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [endReached, setEndReached] = useState(false);
   const [seenAllData, setSeenAllData] = useState(allData);
@@ -79,6 +80,8 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
       showSpinner();
       setLabel(picked);
       setSheetOpen(false);
+      // A new label starts from its first title.
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
     },
     [showSpinner],
   );
@@ -124,26 +127,32 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
+      <FlatList
+        ref={listRef}
+        data={shown}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        windowSize={7}
+        maxToRenderPerBatch={8}
+        removeClippedSubviews
+        accessibilityElementsHidden={spinnerOn}
+        importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
+        testID="view-all-list"
+      />
       {spinnerOn ? (
-        <View style={[styles.fill, styles.centre]}>
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}
+          testID="view-all-spinner"
+        >
           <ActivityIndicator size={25} color={color} testID="view-all-loading" />
         </View>
-      ) : (
-        <FlatList
-          data={shown}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          showsVerticalScrollIndicator={false}
-          ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
-          ListFooterComponent={footer}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
-          windowSize={7}
-          maxToRenderPerBatch={8}
-          removeClippedSubviews
-          testID="view-all-list"
-        />
-      )}
+      ) : null}
       <LabelSheet
         visible={sheetOpen}
         current={label}
