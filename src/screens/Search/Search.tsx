@@ -1,6 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -109,14 +110,11 @@ export function Search() {
           <ActivityIndicator size={25} color={color} testID="search-waiting" />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           data={data}
           renderItem={renderRow}
           keyExtractor={rowKey}
           showsVerticalScrollIndicator={false}
-          windowSize={7}
-          maxToRenderPerBatch={8}
-          removeClippedSubviews
           contentContainerStyle={styles.list}
           testID="search-results"
         />
@@ -125,7 +123,7 @@ export function Search() {
   );
 }
 
-const renderRow: ListRenderItem<MovieRecord> = ({ item }) => <ViewAllMovieItem item={item} />;
+const renderRow = ({ item }: { item: MovieRecord }) => <ViewAllMovieItem item={item} />;
 
 // The blog may list one title on two posts, so the position keeps keys unique.
 const rowKey = (item: MovieRecord, index: number) => `${item.id ?? item.imdb}:${index}`;

@@ -2,6 +2,7 @@ import AntDesign from "@expo/vector-icons/AntDesign";
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -48,7 +49,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const [spinnerOn, setSpinnerOn] = useState(true);
   // One timer at a time: a second pick within the second gets its own full second.
   const spinnerTimer = useRef<SpinnerTimer | undefined>(undefined);
-  const listRef = useRef<FlatList<MovieRecord>>(null);
+  const listRef = useRef<FlashListRef<MovieRecord>>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [endReached, setEndReached] = useState(false);
   const [seenAllData, setSeenAllData] = useState(allData);
@@ -129,7 +130,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
-      <FlatList
+      <FlashList
         ref={listRef}
         data={shown}
         renderItem={renderRow}
@@ -139,9 +140,6 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
         ListFooterComponent={footer}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.2}
-        windowSize={7}
-        maxToRenderPerBatch={8}
-        removeClippedSubviews
         accessibilityElementsHidden={spinnerOn}
         importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
         testID="view-all-list"
@@ -168,7 +166,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   );
 }
 
-const renderRow: ListRenderItem<MovieRecord> = ({ item }) => <ViewAllMovieItem item={item} />;
+const renderRow = ({ item }: { item: MovieRecord }) => <ViewAllMovieItem item={item} />;
 
 // A post may name a title twice and a retried first page comes again, so the position keeps keys unique.
 const rowKey = (item: MovieRecord, index: number) => `${item.id ?? item.imdb}:${index}`;
