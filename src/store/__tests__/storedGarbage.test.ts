@@ -122,7 +122,10 @@ describe("50 quick toggles of the personal list", () => {
     const stored = JSON.parse((await AsyncStorage.getItem("myList")) ?? "[]") as unknown[];
     const inList = [...toggled].filter(([, count]) => count % 2 === 1).map(([id]) => id);
     try {
-      expect([...getSettingsMyList(store.getState())].reverse()).toEqual(stored);
+      // Entries added in one millisecond share a timestamp, so their order is compared apart.
+      const byId = (list: readonly unknown[]) =>
+        [...list].sort((a, b) => (a as { id: number }).id - (b as { id: number }).id);
+      expect(byId(getSettingsMyList(store.getState()))).toEqual(byId(stored));
       expect(
         getSettingsMyList(store.getState())
           .map((entry) => entry.id)
