@@ -241,8 +241,9 @@ describe("a stalled blog", () => {
           .filter({ visible: true })
           .waitFor({ timeout: LAUNCH_TIMEOUT });
         await page.getByTestId("tab-search").click();
+        // The search tab opens on its own spinner: its latest posts hang on the same blog.
         await page
-          .getByTestId("screen-Search")
+          .getByTestId("search-loading")
           .filter({ visible: true })
           .waitFor({ timeout: 5_000 });
         await page.getByTestId("tab-settings").click();
@@ -271,5 +272,67 @@ describe("a stalled blog", () => {
         );
       },
     );
+  });
+});
+
+describe("storage holding garbage", () => {
+  test("the app starts on garbage under every key, and only the user's change rewrites one", async () => {
+    const garbage = {
+      myList: '[{"id":3},{"title":',
+      lan: "<html>fr</html>",
+      color: "#".repeat(100_000),
+    };
+    // Set once, before the app's first script; a later navigation would set it again.
+    // Only in the app's own window: framed players and ads may not touch storage.
+    const plant = `if (window.top === window && !sessionStorage.getItem("planted")) {
+      sessionStorage.setItem("planted", "1");
+      ${Object.entries(garbage)
+        .map(
+          ([key, value]) =>
+            `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+        )
+        .join("\n")}
+    }`;
+    await withSession({ initScript: plant }, async (session) => {
+      const { page } = session;
+      const stored = () =>
+        page.evaluate(() => ({
+          myList: localStorage.getItem("myList"),
+          lan: localStorage.getItem("lan"),
+          color: localStorage.getItem("color"),
+        }));
+      await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
+      await page
+        .getByText(/^view all$/i)
+        .filter({ visible: true })
+        .waitFor({ timeout: 5_000 });
+      await page.getByTestId("tab-settings").click();
+      await page.getByTestId("settings-row-myList").filter({ visible: true }).click();
+      await page
+        .getByText(/^it is empty$/i)
+        .filter({ visible: true })
+        .waitFor({ timeout: 5_000 });
+      assert.deepEqual(await stored(), garbage, "loading rewrote a stored value");
+      await visibleLabel(page, "back").click();
+
+      await page.getByTestId("tab-movies").click();
+      const title = await openCard(page, 0);
+      await page.getByTestId("my-list-toggle").filter({ visible: true }).click();
+      await page
+        .getByLabel("remove from my list")
+        .filter({ visible: true })
+        .waitFor({ timeout: 5_000 });
+      const after = await stored();
+      const list = JSON.parse(after.myList ?? "[]") as { title?: string }[];
+      assert.deepEqual(
+        list.map((entry) => entry.title),
+        [title],
+      );
+      assert.deepEqual([after.lan, after.color], [garbage.lan, garbage.color]);
+      await session.screenshot("storage-garbage-added");
+      console.log(
+        `garbage under myList, lan and color: the app started, and the toggle wrote only myList`,
+      );
+    });
   });
 });
