@@ -84,9 +84,10 @@ test(
         `blog requests per slice while every key was refused (${Math.round(windowMs / 1000)} s):`,
       );
       console.log(`  up to   movies  searchMovies  bound (fastest schedule)`);
-      for (let until = SLICE_MS; until - SLICE_MS < windowMs; until += SLICE_MS) {
-        const upTo = Math.min(until, windowMs);
-        if (upTo <= until - SLICE_MS) break;
+      // Every half minute, and the window's end unless a half minute just fell on it.
+      const ends = [];
+      for (let until = SLICE_MS; until < windowMs - 1000; until += SLICE_MS) ends.push(until);
+      for (const upTo of [...ends, windowMs]) {
         const bound = countUntil(schedule, upTo);
         const [movies, search] = SLICES.map((slice) => countUntil(requests[slice], upTo));
         console.log(
