@@ -336,3 +336,54 @@ describe("storage holding garbage", () => {
     });
   });
 });
+
+describe("quick toggles of the personal list", () => {
+  test("50 taps without waiting and 49 waiting for each end with storage equal to the screen", async () => {
+    // Every toggle writes the list once: the count tells when the last one is done.
+    const countWrites = `window.listWrites = 0;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (key === "myList") window.listWrites += 1;
+        return setItem.call(this, key, value);
+      };`;
+    await withSession({ initScript: countWrites }, async (session) => {
+      const { page } = session;
+      await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
+      const title = await openCard(page, 0);
+      const toggle = page.getByTestId("my-list-toggle").filter({ visible: true });
+      await toggle.waitFor({ timeout: 10_000 });
+      const storedTitles = () =>
+        page.evaluate(() =>
+          (JSON.parse(localStorage.getItem("myList") ?? "[]") as { title?: string }[]).map(
+            (entry) => entry.title,
+          ),
+        );
+
+      const started = Date.now();
+      // As fast as the page takes clicks: no wait for any reload between them.
+      await toggle.evaluate((button) => {
+        for (let n = 0; n < 50; n += 1) (button as HTMLElement).click();
+      });
+      await page.waitForFunction(
+        () => (window as unknown as { listWrites: number }).listWrites >= 50,
+        undefined,
+        { timeout: 10_000 },
+      );
+      await page.waitForTimeout(300);
+      assert.deepEqual(await storedTitles(), [], "50 taps are an even number: the title is out");
+      assert.equal(await toggle.getAttribute("aria-label"), "add to my list");
+      console.log(`50 taps without waiting settled within ${Date.now() - started} ms`);
+
+      for (let n = 0; n < 49; n += 1) {
+        const next = n % 2 === 0 ? "remove from my list" : "add to my list";
+        await toggle.click();
+        await page
+          .getByLabel(next, { exact: true })
+          .filter({ visible: true })
+          .waitFor({ timeout: 5_000 });
+      }
+      assert.deepEqual(await storedTitles(), [title], "49 taps are odd: the title is in");
+      await session.screenshot("quick-toggles");
+    });
+  });
+});
