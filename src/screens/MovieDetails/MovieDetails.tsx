@@ -18,6 +18,8 @@ import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useAddressedTitle } from "../../components/useAddressedTitle";
+import { TitleNotFound } from "../../components/TitleNotFound";
 import { useAppTheme } from "../../shell/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
@@ -54,6 +56,11 @@ const TRAILER_HEIGHT = 155;
 /** One title: backdrop, rating, overview, cast, trailers and photos, and the way to its players. */
 export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieDetails">) {
   const item: MovieRecord | undefined = route.params?.item;
+  // Opened by its address alone, the screen finds its title first.
+  const addressed = useAddressedTitle(route.params?.imdb, item != null, (record) => {
+    navigation.setParams({ item: record });
+    return true;
+  });
   const dispatch = useAppDispatch();
   const detailsTitle = useAppSelector(getMovieDetailTitle);
   const storedCasts = useAppSelector(getMovieDetailCasts);
@@ -126,9 +133,14 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     navigation.navigate("iframes", {
       items: Array.isArray(item.iframes) ? item.iframes : [],
       type: item.type,
+      imdb: item.imdb,
     });
   }, [navigation, item]);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const goHome = useCallback(
+    () => navigation.popTo("bottomNav", { screen: "movies" }),
+    [navigation],
+  );
 
   const renderPhoto = useCallback<ListRenderItem<PhotoEntry>>(
     ({ item: photo, index }) => (
@@ -150,8 +162,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   );
 
   const view = chooseDetailsView(hasItem, waiting);
-  if (view === "nothing" || !item) return <View style={styles.fill} testID="details-empty" />;
-  if (view === "spinner") {
+  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
+  if (view === "nothing" && addressed !== "finding") {
+    return <View style={styles.fill} testID="details-empty" />;
+  }
+  if (view === "spinner" || !item) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
         <ActivityIndicator size={25} color={color} testID="details-loading" />

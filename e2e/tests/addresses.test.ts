@@ -1,0 +1,130 @@
+import assert from "node:assert/strict";
+import { after, describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { demo, openSession, serveApp, type Session } from "../harness";
+
+// Demo titles by their fixed identifiers (demo/data/catalogue.ts: imdbOf).
+const COPPERLINE = "tt3107919";
+const LANTERN = "tt3100000";
+const UNKNOWN = "tt9999999";
+const MALFORMED = "not-an-id";
+const TIMEOUT = 20_000;
+
+async function withSession<T>(
+  options: Parameters<typeof openSession>[0],
+  body: (session: Session) => Promise<T>,
+): Promise<T> {
+  const session = await openSession(options);
+  try {
+    return await body(session);
+  } finally {
+    await session.close();
+  }
+}
+
+function path(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+async function waitForPath(page: Page, expected: string) {
+  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: TIMEOUT });
+}
+
+async function waitForTitle(page: Page, expected: string) {
+  await page.waitForFunction((want) => document.title === want, expected, { timeout: TIMEOUT });
+}
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+after(async () => {
+  await demo.resetFaults();
+});
+
+describe("addresses and the browser's buttons", () => {
+  test("a title's address opens it cold over home; back, forward and reload keep in step", async () => {
+    const app = await serveApp();
+    await withSession({ url: `${app}title/${COPPERLINE}` }, async ({ page, screenshot }) => {
+      // The splash holds first, and the address stays while it shows.
+      await page.getByTestId("splash").waitFor({ timeout: TIMEOUT });
+      assert.equal(path(page), `/title/${COPPERLINE}`);
+      await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
+      await waitForTitle(page, "Copperline");
+      assert.equal(path(page), `/title/${COPPERLINE}`);
+
+      await page.goBack();
+      await waitForPath(page, "/");
+      await visible(page, "poster-card").waitFor({ timeout: TIMEOUT });
+      await waitForTitle(page, "Movies");
+
+      await page.goForward();
+      await waitForPath(page, `/title/${COPPERLINE}`);
+      await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
+
+      await visible(page, "watch-it").click();
+      await waitForPath(page, `/title/${COPPERLINE}/servers`);
+      await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
+      await waitForTitle(page, "Choose An Episode");
+      await page.reload();
+      await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
+      assert.equal(path(page), `/title/${COPPERLINE}/servers`);
+
+      await page.locator('[data-testid="server-row"]').nth(1).click();
+      await waitForPath(page, `/title/${COPPERLINE}/servers/1`);
+      await visible(page, "player-page").waitFor({ timeout: TIMEOUT });
+      await waitForTitle(page, "Player");
+      await page.reload();
+      await visible(page, "player-page").waitFor({ timeout: TIMEOUT });
+      assert.equal(path(page), `/title/${COPPERLINE}/servers/1`);
+      await screenshot("addresses-player-reloaded");
+
+      // After a reload the stack a user would have walked is there: back leads through it.
+      await page.goBack();
+      await waitForPath(page, `/title/${COPPERLINE}/servers`);
+      await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
+      await page.getByLabel("back", { exact: true }).filter({ visible: true }).click();
+      await waitForPath(page, `/title/${COPPERLINE}`);
+      await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
+    });
+  });
+
+  test("the settings tab and a screen above it have their own addresses", async () => {
+    const app = await serveApp();
+    await withSession({ url: `${app}settings` }, async ({ page }) => {
+      await visible(page, "settings-card").waitFor({ timeout: TIMEOUT });
+      await waitForTitle(page, "Settings");
+      await page.getByTestId("settings-row-myList").click();
+      await waitForPath(page, "/my-list");
+      await waitForTitle(page, "My List");
+      await page.goBack();
+      await waitForPath(page, "/settings");
+    });
+  });
+
+  test("an unknown and a malformed identifier show not found; the malformed one asks nothing", async () => {
+    const app = await serveApp();
+    await withSession({ url: `${app}title/${UNKNOWN}` }, async ({ page, screenshot }) => {
+      await visible(page, "title-not-found").waitFor({ timeout: TIMEOUT });
+      await screenshot("addresses-not-found");
+      await visible(page, "not-found-home").click();
+      await waitForPath(page, "/");
+      await visible(page, "poster-card").waitFor({ timeout: TIMEOUT });
+    });
+
+    await withSession({}, async ({ page }) => {
+      await visible(page, "poster-card").waitFor({ timeout: TIMEOUT });
+      const searches: string[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/posts/search")) searches.push(request.url());
+      });
+      await page.goto(`${app}title/${MALFORMED}`);
+      await visible(page, "title-not-found").waitFor({ timeout: TIMEOUT });
+      await page.goto(`${app}title/${LANTERN}/servers/99`);
+      await visible(page, "title-not-found").waitFor({ timeout: TIMEOUT });
+      assert.equal(searches.filter((url) => url.includes(MALFORMED)).length, 0);
+    });
+  });
+});
