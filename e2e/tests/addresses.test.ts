@@ -37,6 +37,15 @@ async function waitForTitle(page: Page, expected: string) {
   await page.waitForFunction((want) => document.title === want, expected, { timeout: TIMEOUT });
 }
 
+// The browser's own buttons; playwright's goBack waits for a load that a same-page step never fires.
+async function browserBack(page: Page) {
+  await page.evaluate(() => history.back());
+}
+
+async function browserForward(page: Page) {
+  await page.evaluate(() => history.forward());
+}
+
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -55,12 +64,12 @@ describe("addresses and the browser's buttons", () => {
       await waitForTitle(page, "Copperline");
       assert.equal(path(page), `/title/${COPPERLINE}`);
 
-      await page.goBack();
+      await browserBack(page);
       await waitForPath(page, "/");
       await visible(page, "poster-card").waitFor({ timeout: TIMEOUT });
       await waitForTitle(page, "Movies");
 
-      await page.goForward();
+      await browserForward(page);
       await waitForPath(page, `/title/${COPPERLINE}`);
       await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
 
@@ -82,7 +91,7 @@ describe("addresses and the browser's buttons", () => {
       await screenshot("addresses-player-reloaded");
 
       // After a reload the stack a user would have walked is there: back leads through it.
-      await page.goBack();
+      await browserBack(page);
       await waitForPath(page, `/title/${COPPERLINE}/servers`);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
       await page.getByLabel("back", { exact: true }).filter({ visible: true }).click();
@@ -99,7 +108,7 @@ describe("addresses and the browser's buttons", () => {
       await page.getByTestId("settings-row-myList").click();
       await waitForPath(page, "/my-list");
       await waitForTitle(page, "My List");
-      await page.goBack();
+      await browserBack(page);
       await waitForPath(page, "/settings");
     });
   });

@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type InitialState,
-} from "@react-navigation/native";
+import { NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
@@ -17,6 +13,7 @@ import { fetchSearchMovie, getSearchIndex, getSearchMovieStatus } from "../store
 import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
 import { documentTitleFor, type DocumentTitle } from "./documentTitle";
 import { linking } from "./linking";
+import { navigationRef } from "./navigationRef";
 import type { RootStackParamList } from "./navigationTypes";
 import { screenList } from "./routes";
 import { navigationThemeFor, paletteFor } from "./theme";
@@ -24,7 +21,6 @@ import { useDocumentTitle } from "./useDocumentTitle";
 import { useRefetchWatcher } from "./useRefetchWatcher";
 
 const Stack = createStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Every run opens on the splash. On the web it is told the address the page was opened at, keeps

@@ -1,12 +1,29 @@
-import { CommonActions } from "@react-navigation/native";
+import { StackActions } from "@react-navigation/native";
 import { useEffect } from "react";
 import { Image, Linking, StyleSheet, View } from "react-native";
 
 import { pathOfUrl, stateFromAddress } from "./linking";
+import { navigationRef } from "./navigationRef";
 import type { RootStackScreenProps, TabName } from "./navigationTypes";
 import { useAppTheme } from "./theme";
 
 export const SPLASH_DURATION_MS = 2000;
+
+type Pushed = { name: string; params?: object };
+
+/**
+ * The screens above the tab shell, pushed one by one as a user would: each gets its own entry in
+ * the browser's history, so its back button walks down to home rather than out of the app.
+ */
+function pushInTurn(routes: readonly Pushed[]) {
+  const [first, ...rest] = routes;
+  if (!first) return;
+  setTimeout(() => {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(first.name, first.params));
+    pushInTurn(rest);
+  }, 0);
+}
 
 /** Where the app was opened: the web passes its address in; a phone asks for the link it came by. */
 async function openedAt(next: string | undefined): Promise<string> {
@@ -31,10 +48,11 @@ export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
         const state = stateFromAddress(path);
         // Replacing takes the splash off the stack, so going back from the tabs never shows it
         // again; an address deeper than home is then opened on top of the tab shell.
-        if (state.routes.length > 1) return navigation.dispatch(CommonActions.reset(state));
-        const tab = state.routes[0]?.state?.routes[0]?.name as TabName | undefined;
+        const [shell, ...above] = state.routes;
+        const tab = shell?.state?.routes[0]?.name as TabName | undefined;
         if (tab && tab !== "movies") navigation.replace("bottomNav", { screen: tab });
         else navigation.replace("bottomNav");
+        pushInTurn(above);
       });
     }, SPLASH_DURATION_MS);
     return () => {

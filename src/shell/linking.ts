@@ -101,7 +101,7 @@ export function addressFromState(state: AnyState): string {
 export function stateFromAddress(path: string): PartialState<NavigationState> {
   const found = defaultStateFromPath(path, linkingConfig) as
     PartialState<NavigationState> | undefined;
-  if (!found) return { routes: [{ name: "bottomNav" }] };
+  if (!found) return { routes: [{ name: "bottomNav" }], index: 0 };
   const routes: AnyRoute[] = [];
   for (const route of found.routes) {
     const params = paramsOf(route);
