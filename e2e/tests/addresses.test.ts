@@ -30,7 +30,12 @@ function path(page: Page): string {
 }
 
 async function waitForPath(page: Page, expected: string) {
-  await page.waitForFunction((want) => location.pathname === want, expected, { timeout: TIMEOUT });
+  try {
+    await page.waitForFunction((want) => location.pathname === want, expected, { timeout: TIMEOUT });
+  } catch (error) {
+    const at = await page.evaluate(() => `${location.pathname} (history ${history.length})`);
+    throw new Error(`the address stayed ${at}, not ${expected}`, { cause: error });
+  }
 }
 
 async function waitForTitle(page: Page, expected: string) {

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from "r
 import { Platform, useColorScheme } from "react-native";
 
 import { AdBlockWall } from "../components/AdBlockWall";
+import { useEscapeBack } from "../platform/backKey/useBackKey";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { fetchMovies, getIndexKey, getMovieStatus } from "../store/movieSlice";
 import { fetchSearchMovie, getSearchIndex, getSearchMovieStatus } from "../store/searchMovieSlice";
@@ -85,6 +86,10 @@ export default function App() {
     setTitle(documentTitleFor(navigationRef.getCurrentRoute()));
   }, []);
   useDocumentTitle(isUseAdBlocker ? documentTitleFor(undefined) : title);
+  const escapeBack = useCallback(() => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }, []);
+  useEscapeBack(escapeBack);
 
   if (!fontSettled) return null;
   if (isUseAdBlocker) return <AdBlockWall />;

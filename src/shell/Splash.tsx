@@ -17,12 +17,18 @@ type Pushed = { name: string; params?: object };
  */
 function pushInTurn(routes: readonly Pushed[]) {
   const [first, ...rest] = routes;
-  if (!first) return;
-  setTimeout(() => {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(first.name, first.params));
-    pushInTurn(rest);
-  }, 0);
+  if (!first || !navigationRef.isReady()) return;
+  afterNextState(() => pushInTurn(rest));
+  navigationRef.dispatch(StackActions.push(first.name, first.params));
+}
+
+/** Each step waits until the one before is the state the history has recorded. */
+function afterNextState(then: () => void) {
+  if (!navigationRef.isReady()) return;
+  const stop = navigationRef.addListener("state", () => {
+    stop();
+    setTimeout(then, 0);
+  });
 }
 
 /** Where the app was opened: the web passes its address in; a phone asks for the link it came by. */
@@ -50,9 +56,9 @@ export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
         // again; an address deeper than home is then opened on top of the tab shell.
         const [shell, ...above] = state.routes;
         const tab = shell?.state?.routes[0]?.name as TabName | undefined;
+        if (above.length > 0) afterNextState(() => pushInTurn(above));
         if (tab && tab !== "movies") navigation.replace("bottomNav", { screen: tab });
         else navigation.replace("bottomNav");
-        pushInTurn(above);
       });
     }, SPLASH_DURATION_MS);
     return () => {

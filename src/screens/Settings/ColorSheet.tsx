@@ -12,6 +12,7 @@ import ColorPicker, {
 } from "reanimated-color-picker";
 
 import { MyText } from "../../components/MyText";
+import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useAppTheme } from "../../shell/theme";
 import { savedColorOf } from "./settingsView";
 
@@ -38,6 +39,8 @@ export const ColorSheet = memo(function ColorSheet({
 }: ColorSheetProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
+  // Escape and the browser's back are the back button on the web: ignored here as well.
+  useBackKey(visible, ignoreBack);
 
   const onComplete = useCallback(
     (picked: ColorFormatsObject) => {
