@@ -31,7 +31,9 @@ function path(page: Page): string {
 
 async function waitForPath(page: Page, expected: string) {
   try {
-    await page.waitForFunction((want) => location.pathname === want, expected, { timeout: TIMEOUT });
+    await page.waitForFunction((want) => location.pathname === want, expected, {
+      timeout: TIMEOUT,
+    });
   } catch (error) {
     const at = await page.evaluate(() => `${location.pathname} (history ${history.length})`);
     throw new Error(`the address stayed ${at}, not ${expected}`, { cause: error });
@@ -42,12 +44,16 @@ async function waitForTitle(page: Page, expected: string) {
   await page.waitForFunction((want) => document.title === want, expected, { timeout: TIMEOUT });
 }
 
-// The browser's own buttons; playwright's goBack waits for a load that a same-page step never fires.
+// The browser's own buttons. Chromium skips history entries that a page added before any user
+// input, so a key press of no meaning to the app (outside any text field) stands for the user's
+// presence first.
 async function browserBack(page: Page) {
+  await page.keyboard.press("a");
   await page.evaluate(() => history.back());
 }
 
 async function browserForward(page: Page) {
+  await page.keyboard.press("a");
   await page.evaluate(() => history.forward());
 }
 

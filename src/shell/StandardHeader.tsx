@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import { useLayoutEffect, type ReactNode } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
+import { useTranslated } from "../components/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
 import { useAppTheme, type AppTheme } from "./theme";
@@ -32,18 +33,7 @@ export function StandardHeader({
     headerTitle: "",
     headerTitleAlign: "center",
     headerTitleStyle: { fontFamily: "rabar", fontSize: 18 },
-    headerLeft: () => (
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-      >
-        {/* The glyph the icon set calls "arrowleft" in its older releases. */}
-        <AntDesign name="arrow-left" size={30} color={accent} />
-      </Pressable>
-    ),
+    headerLeft: () => <HeaderBack onBack={onBack} accent={accent} />,
     headerRight,
   };
 }
@@ -64,6 +54,23 @@ export function useStandardHeader(
       StandardHeader({ theme, accent: color, onBack: () => navigation.goBack(), headerRight }),
     );
   }, [navigation, theme, color, headerRight]);
+}
+
+/** The header's back arrow, named in the interface language for screen readers. */
+function HeaderBack({ onBack, accent }: { onBack: () => void; accent: string }) {
+  const label = useTranslated("back");
+  return (
+    <Pressable
+      onPress={onBack}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.back}
+    >
+      {/* The glyph the icon set calls "arrowleft" in its older releases. */}
+      <AntDesign name="arrow-left" size={30} color={accent} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

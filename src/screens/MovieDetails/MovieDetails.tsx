@@ -26,7 +26,8 @@ import { CastCard } from "../../components/CastCard";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
-import { formatRating } from "../../components/rating";
+import { formatRating, ratingLabel } from "../../components/rating";
+import { useTranslated } from "../../components/useTranslated";
 import { ImageViewer } from "../../platform/imageViewer";
 import { YoutubePlayer } from "../../platform/youtube";
 import { logColored } from "../../services/log";
@@ -77,6 +78,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
+  const backLabel = useTranslated("back");
+  const listLabel = useTranslated(
+    item && isInMyList(myList, item) ? "remove from my list" : "add to my list",
+  );
+  const rated = useTranslated("rated");
+  const ofTen = useTranslated("of 10");
 
   const [waiting, setWaiting] = useState(true);
   const [watchSwitch, setWatchSwitch] = useState<boolean | null>(null);
@@ -184,6 +191,9 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
               source={{ uri: item.backdrop }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
             />
           ) : null}
           <LinearGradient
@@ -193,7 +203,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           <Pressable
             onPress={goBack}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={backLabel}
             style={[styles.back, { top: insets.top + 10, backgroundColor: colors.dark }]}
           >
             <Octicons name="arrow-left" size={30} color={color} />
@@ -201,7 +211,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           <Pressable
             onPress={toggleList}
             accessibilityRole="button"
-            accessibilityLabel={inMyList ? "remove from my list" : "add to my list"}
+            accessibilityLabel={listLabel}
             accessibilityState={{ selected: inMyList }}
             style={[styles.listButton, { top: insets.top + 10, backgroundColor: colors.dark }]}
             testID="my-list-toggle"
@@ -213,7 +223,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
             />
           </Pressable>
           <View style={styles.ratingRow} testID="details-rating">
-            <StarRow rating={item.rating} size={20} color={color} />
+            <StarRow
+              rating={item.rating}
+              size={20}
+              color={color}
+              label={ratingLabel(item.rating, rated, ofTen)}
+            />
             {rating ? <MyText style={[styles.ratingText, themed.text]}>{rating}</MyText> : null}
           </View>
           {showsWatchButton(watchSwitch) ? (
