@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, describe, test } from "node:test";
 
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import { demo, openSession, serveApp, type Session } from "../harness";
 
@@ -45,17 +45,25 @@ async function waitForTitle(page: Page, expected: string) {
 }
 
 // The browser's own buttons. Chromium skips history entries that a page added before any user
-// input, so a key press of no meaning to the app (outside any text field) stands for the user's
-// presence first.
-async function browserBack(page: Page) {
-  await page.keyboard.press("a");
+// input, so a click on a spot of no meaning to the app (a text, an empty header's middle) stands
+// for the user's presence first.
+async function browserBack(page: Page, neutral: Locator | { x: number; y: number }) {
+  await userIsHere(page, neutral);
   await page.evaluate(() => history.back());
 }
 
-async function browserForward(page: Page) {
-  await page.keyboard.press("a");
+async function browserForward(page: Page, neutral: Locator | { x: number; y: number }) {
+  await userIsHere(page, neutral);
   await page.evaluate(() => history.forward());
 }
+
+async function userIsHere(page: Page, neutral: Locator | { x: number; y: number }) {
+  if ("x" in neutral) await page.mouse.click(neutral.x, neutral.y);
+  else await neutral.click();
+}
+
+/** The middle of a pushed screen's header, which shows no title. */
+const HEADER_MIDDLE = { x: 206, y: 30 };
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -75,12 +83,12 @@ describe("addresses and the browser's buttons", () => {
       await waitForTitle(page, "Copperline");
       assert.equal(path(page), `/title/${COPPERLINE}`);
 
-      await browserBack(page);
+      await browserBack(page, visible(page, "details-rating"));
       await waitForPath(page, "/");
       await visible(page, "poster-card").waitFor({ timeout: TIMEOUT });
       await waitForTitle(page, "Movies");
 
-      await browserForward(page);
+      await browserForward(page, page.getByText(/latest products/i).first());
       await waitForPath(page, `/title/${COPPERLINE}`);
       await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
 
@@ -102,7 +110,7 @@ describe("addresses and the browser's buttons", () => {
       await screenshot("addresses-player-reloaded");
 
       // After a reload the stack a user would have walked is there: back leads through it.
-      await browserBack(page);
+      await browserBack(page, HEADER_MIDDLE);
       await waitForPath(page, `/title/${COPPERLINE}/servers`);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
       await page.getByLabel("back", { exact: true }).filter({ visible: true }).click();
@@ -119,7 +127,7 @@ describe("addresses and the browser's buttons", () => {
       await page.getByTestId("settings-row-myList").click();
       await waitForPath(page, "/my-list");
       await waitForTitle(page, "My List");
-      await browserBack(page);
+      await browserBack(page, HEADER_MIDDLE);
       await waitForPath(page, "/settings");
     });
   });

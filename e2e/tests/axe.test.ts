@@ -18,6 +18,8 @@ interface Violation {
   impact: string | null;
   nodes: number;
   help: string;
+  /** The first element at fault, for the failure message. */
+  first: string;
 }
 
 interface Row {
@@ -44,7 +46,12 @@ async function axe(page: Page): Promise<Violation[]> {
             context: Document,
             options: object,
           ) => Promise<{
-            violations: { id: string; impact: string | null; nodes: unknown[]; help: string }[];
+            violations: {
+              id: string;
+              impact: string | null;
+              nodes: { target: unknown[]; html: string }[];
+              help: string;
+            }[];
           }>;
         };
       }
@@ -55,6 +62,7 @@ async function axe(page: Page): Promise<Violation[]> {
       impact: v.impact,
       nodes: v.nodes.length,
       help: v.help,
+      first: `${String(v.nodes[0]?.target[0])} ${v.nodes[0]?.html.slice(0, 160)}`,
     }));
   });
 }
@@ -78,7 +86,7 @@ async function check(page: Page, screen: string, scheme: string) {
     contrast: violations.filter((v) => v.id === CONTRAST).reduce((sum, v) => sum + v.nodes, 0),
     failing: violations
       .filter((v) => v.id !== CONTRAST && (v.impact === "serious" || v.impact === "critical"))
-      .map((v) => `${v.id} (${v.nodes}): ${v.help}`),
+      .map((v) => `${v.id} (${v.nodes}): ${v.help}; first: ${v.first}`),
   };
   rows.push(row);
 }

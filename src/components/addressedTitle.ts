@@ -6,6 +6,7 @@ export type AddressedView = "ready" | "finding" | "not found";
 
 /**
  * `hasData`: the screen already has what it shows (opened from inside the app, or found).
+ * Without an identifier there is nothing to look for.
  * A malformed identifier is not looked for at all.
  */
 export function chooseAddressedView(
@@ -13,7 +14,8 @@ export function chooseAddressedView(
   imdb: unknown,
   search: TitleSearch | undefined,
 ): AddressedView {
-  if (hasData) return "ready";
+  // Nothing to look for: the screen shows what it was given, as it always has.
+  if (hasData || imdb === undefined) return "ready";
   if (!isImdbId(imdb)) return "not found";
   if (search === undefined) return "finding";
   return "not found";

@@ -14,6 +14,8 @@ export interface StandardHeaderInput {
   /** The accent colour of the settings. */
   accent: string;
   onBack: () => void;
+  /** The back arrow's name for screen readers, in the interface language. */
+  backLabel?: string;
   /** The one item at the right that each screen supplies; none for the player page. */
   headerRight?: () => ReactNode;
 }
@@ -23,6 +25,7 @@ export function StandardHeader({
   theme,
   accent,
   onBack,
+  backLabel = "back",
   headerRight,
 }: StandardHeaderInput): StackNavigationOptions {
   return {
@@ -33,7 +36,7 @@ export function StandardHeader({
     headerTitle: "",
     headerTitleAlign: "center",
     headerTitleStyle: { fontFamily: "rabar", fontSize: 18 },
-    headerLeft: () => <HeaderBack onBack={onBack} accent={accent} />,
+    headerLeft: () => <HeaderBack onBack={onBack} accent={accent} label={backLabel} />,
     headerRight,
   };
 }
@@ -48,17 +51,28 @@ export function useStandardHeader(
 ) {
   const theme = useAppTheme();
   const { color } = useAppSelector(getSettingsData);
+  const backLabel = useTranslated("back");
 
   useLayoutEffect(() => {
     navigation.setOptions(
-      StandardHeader({ theme, accent: color, onBack: () => navigation.goBack(), headerRight }),
+      StandardHeader({
+        theme,
+        accent: color,
+        onBack: () => navigation.goBack(),
+        backLabel,
+        headerRight,
+      }),
     );
-  }, [navigation, theme, color, headerRight]);
+  }, [navigation, theme, color, backLabel, headerRight]);
 }
 
-/** The header's back arrow, named in the interface language for screen readers. */
-function HeaderBack({ onBack, accent }: { onBack: () => void; accent: string }) {
-  const label = useTranslated("back");
+interface HeaderBackProps {
+  onBack: () => void;
+  accent: string;
+  label: string;
+}
+
+function HeaderBack({ onBack, accent, label }: HeaderBackProps) {
   return (
     <Pressable
       onPress={onBack}

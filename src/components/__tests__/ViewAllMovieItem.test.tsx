@@ -6,6 +6,9 @@ import { fakeNavigation } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
 import type { MovieRecord } from "../../services/types";
 
+// A star row inside a card is hidden from screen readers: the card reads its title.
+const HIDDEN = { includeHiddenElements: true };
+
 const mockNavigation = fakeNavigation();
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
@@ -35,8 +38,8 @@ describe("ViewAllMovieItem", () => {
     const genres = screen.getByText("Drama, Crime");
     expect(genres.props.numberOfLines).toBe(1);
     expect(flat(genres)).toMatchObject({ color: "#1e88e5", textAlign: "right" });
-    expect(screen.getAllByTestId("star-full")).toHaveLength(3);
-    expect(screen.getAllByTestId("star-empty")).toHaveLength(2);
+    expect(screen.getAllByTestId("star-full", HIDDEN)).toHaveLength(3);
+    expect(screen.getAllByTestId("star-empty", HIDDEN)).toHaveLength(2);
     expect(screen.getByText("7.3")).toBeTruthy();
     expect(screen.getByText("2021")).toBeTruthy();
   });
@@ -55,8 +58,8 @@ describe("ViewAllMovieItem", () => {
     [9.9, 4, 1, "9.9"],
   ])("rating %p shows %p full and %p empty stars and %p", async (rating, full, empty, text) => {
     await show(record({ rating }));
-    expect(screen.queryAllByTestId("star-full")).toHaveLength(full);
-    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
+    expect(screen.queryAllByTestId("star-full", HIDDEN)).toHaveLength(full);
+    expect(screen.queryAllByTestId("star-empty", HIDDEN)).toHaveLength(empty);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/^\d+\.\d$/)).toBeNull();
   });

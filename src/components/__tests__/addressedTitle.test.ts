@@ -14,7 +14,8 @@ describe("a screen opened by a title's address", () => {
     [false, "not-an-id", undefined, "not found"],
     [false, "tt12", undefined, "not found"],
     [false, "TT3107919", undefined, "not found"],
-    [false, undefined, undefined, "not found"],
+    [false, undefined, undefined, "ready"],
+    [false, null, undefined, "not found"],
     [false, 3107919, undefined, "not found"],
   ])("has data %p, identifier %p, search %j: %s", (hasData, imdb, search, view) => {
     expect(chooseAddressedView(hasData, imdb, search)).toBe(view);

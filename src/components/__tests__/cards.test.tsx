@@ -10,6 +10,9 @@ import { DEFAULT_COLOR } from "../../store/settingSlice";
 import { failBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
 
+// A star row inside a card is hidden from screen readers: the card reads its title.
+const HIDDEN = { includeHiddenElements: true };
+
 const window = Dimensions.get("window");
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -85,8 +88,8 @@ describe("StarRow", () => {
     [undefined, 0, 0],
   ])("rating %p shows %p full and %p empty stars", async (rating, full, empty) => {
     await show(<StarRow rating={rating} size={20} color="#1e88e5" />);
-    expect(screen.queryAllByTestId("star-full")).toHaveLength(full);
-    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
+    expect(screen.queryAllByTestId("star-full", HIDDEN)).toHaveLength(full);
+    expect(screen.queryAllByTestId("star-empty", HIDDEN)).toHaveLength(empty);
   });
 });
 
