@@ -113,6 +113,26 @@ async function walk(session: Session, app: string, scheme: string) {
   await at(page, app, `/title/${LANTERN}/servers/0`, "player-page");
   await check(page, "player page", scheme);
 
+  await at(page, app, "/view-all", "row-card");
+  await check(page, "view all", scheme);
+  await visible(page, "label-button").click();
+  await page.getByTestId("label-sheet").waitFor({ timeout: TIMEOUT });
+  await check(page, "view all: label sheet", scheme);
+
+  await at(page, app, "/search", "row-card");
+  await page.getByTestId("search-field").filter({ visible: true }).first().fill("copperline");
+  await visible(page, "search-button").click();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="row-card"]').length === 1,
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  await check(page, "search: results", scheme);
+  await page.getByTestId("search-field").filter({ visible: true }).first().fill("zzzzqqq");
+  await visible(page, "search-button").click();
+  await visible(page, "search-not-found").waitFor({ timeout: TIMEOUT });
+  await check(page, "search: none", scheme);
+
   await at(page, app, "/my-list", "screen-MyList");
   await page.getByText(/it is empty/i).waitFor({ timeout: TIMEOUT });
   await check(page, "my list (empty)", scheme);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, Image, StyleSheet } from "react-native";
 
 import { ViewAllMovieItem, rowPicture } from "../ViewAllMovieItem";
@@ -6,8 +6,10 @@ import { fakeNavigation } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
 import type { MovieRecord } from "../../services/types";
 
-// A star row inside a card is hidden from screen readers: the card reads its title.
-const HIDDEN = { includeHiddenElements: true };
+// A card reads its title to screen readers; its rating, stars, type and year are hidden from them
+// but drawn all the same, and these tests look at what is drawn.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 const mockNavigation = fakeNavigation();
 jest.mock("@react-navigation/native", () => ({
@@ -38,8 +40,8 @@ describe("ViewAllMovieItem", () => {
     const genres = screen.getByText("Drama, Crime");
     expect(genres.props.numberOfLines).toBe(1);
     expect(flat(genres)).toMatchObject({ color: "#1e88e5", textAlign: "right" });
-    expect(screen.getAllByTestId("star-full", HIDDEN)).toHaveLength(3);
-    expect(screen.getAllByTestId("star-empty", HIDDEN)).toHaveLength(2);
+    expect(screen.getAllByTestId("star-full")).toHaveLength(3);
+    expect(screen.getAllByTestId("star-empty")).toHaveLength(2);
     expect(screen.getByText("7.3")).toBeTruthy();
     expect(screen.getByText("2021")).toBeTruthy();
   });
@@ -58,8 +60,8 @@ describe("ViewAllMovieItem", () => {
     [9.9, 4, 1, "9.9"],
   ])("rating %p shows %p full and %p empty stars and %p", async (rating, full, empty, text) => {
     await show(record({ rating }));
-    expect(screen.queryAllByTestId("star-full", HIDDEN)).toHaveLength(full);
-    expect(screen.queryAllByTestId("star-empty", HIDDEN)).toHaveLength(empty);
+    expect(screen.queryAllByTestId("star-full")).toHaveLength(full);
+    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/^\d+\.\d$/)).toBeNull();
   });

@@ -1,5 +1,5 @@
 import "../../test/screenMocks";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, StyleSheet, View } from "react-native";
 
 import { BannerSlot, useBannerSlot } from "../BannerSlot";
@@ -10,8 +10,10 @@ import { DEFAULT_COLOR } from "../../store/settingSlice";
 import { failBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
 
-// A star row inside a card is hidden from screen readers: the card reads its title.
-const HIDDEN = { includeHiddenElements: true };
+// A card reads its title to screen readers; its rating, stars, type and year are hidden from them
+// but drawn all the same, and these tests look at what is drawn.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 const window = Dimensions.get("window");
 const flat = (node: { props: { style?: unknown } }) =>
@@ -88,8 +90,8 @@ describe("StarRow", () => {
     [undefined, 0, 0],
   ])("rating %p shows %p full and %p empty stars", async (rating, full, empty) => {
     await show(<StarRow rating={rating} size={20} color="#1e88e5" />);
-    expect(screen.queryAllByTestId("star-full", HIDDEN)).toHaveLength(full);
-    expect(screen.queryAllByTestId("star-empty", HIDDEN)).toHaveLength(empty);
+    expect(screen.queryAllByTestId("star-full")).toHaveLength(full);
+    expect(screen.queryAllByTestId("star-empty")).toHaveLength(empty);
   });
 });
 

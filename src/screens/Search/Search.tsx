@@ -20,6 +20,7 @@ import {
 } from "../../store/searchMovieSlice";
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
+import { useTranslated } from "../../components/useTranslated";
 
 const OPENING_DELAY_MS = 2000;
 
@@ -32,6 +33,7 @@ export function Search() {
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const searchLabel = useTranslated("search");
   const banner = useBannerSlot();
 
   const [text, setText] = useState("");
@@ -92,7 +94,7 @@ export function Search() {
         <Pressable
           onPress={submit}
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={searchLabel}
           style={[styles.searchButton, { backgroundColor: color }]}
           testID="search-button"
         >

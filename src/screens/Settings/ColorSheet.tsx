@@ -13,6 +13,7 @@ import ColorPicker, {
 
 import { MyText } from "../../components/MyText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
+import { useTranslated } from "../../components/useTranslated";
 import { useAppTheme } from "../../shell/theme";
 import { savedColorOf } from "./settingsView";
 
@@ -41,6 +42,7 @@ export const ColorSheet = memo(function ColorSheet({
   const { width } = useWindowDimensions();
   // Escape and the browser's back are the back button on the web: ignored here as well.
   useBackKey(visible, ignoreBack);
+  const closeLabel = useTranslated("close");
 
   const onComplete = useCallback(
     (picked: ColorFormatsObject) => {
@@ -74,7 +76,7 @@ export const ColorSheet = memo(function ColorSheet({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={closeLabel}
             style={themed.button}
             testID="color-close"
           >

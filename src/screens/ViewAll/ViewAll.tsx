@@ -30,6 +30,8 @@ import {
   showsLoadMore,
   viewAllLabels,
 } from "./viewAllView";
+import { useBackKey } from "../../platform/backKey/useBackKey";
+import { useTranslated } from "../../components/useTranslated";
 
 const SPINNER_MS = 1000;
 
@@ -274,6 +276,9 @@ const LabelSheet = memo(function LabelSheet({
   onClose,
 }: LabelSheetProps) {
   const insets = useSafeAreaInsets();
+  // Escape and the browser's back close it on the web, as the system back does on a phone.
+  useBackKey(visible, onClose);
+  const closeLabel = useTranslated("close");
   const titleStyle = useMemo(() => [styles.sheetTitle, { color: textColor }], [textColor]);
   const renderLabel = useCallback<ListRenderItem<string>>(
     ({ item }) => (
@@ -299,7 +304,7 @@ const LabelSheet = memo(function LabelSheet({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={closeLabel}
             hitSlop={8}
           >
             <MaterialIcons name="close" size={25} color={accent} />
