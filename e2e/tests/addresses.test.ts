@@ -45,8 +45,8 @@ async function waitForTitle(page: Page, expected: string) {
 }
 
 // The browser's own buttons. Chromium skips history entries that a page added before any user
-// input, so a click on a spot of no meaning to the app (a text, an empty header's middle) stands
-// for the user's presence first.
+// input, so a click on a spot of no meaning to the app (a text, the player) stands for the
+// user's presence first.
 async function browserBack(page: Page, neutral: Locator | { x: number; y: number }) {
   await userIsHere(page, neutral);
   await page.evaluate(() => history.back());
@@ -62,8 +62,8 @@ async function userIsHere(page: Page, neutral: Locator | { x: number; y: number 
   else await neutral.click();
 }
 
-/** The middle of a pushed screen's header, which shows no title. */
-const HEADER_MIDDLE = { x: 206, y: 30 };
+/** Inside the player's frame, as a viewer would click. */
+const IN_THE_PLAYER = { x: 200, y: 400 };
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -110,7 +110,7 @@ describe("addresses and the browser's buttons", () => {
       await screenshot("addresses-player-reloaded");
 
       // After a reload the stack a user would have walked is there: back leads through it.
-      await browserBack(page, HEADER_MIDDLE);
+      await browserBack(page, IN_THE_PLAYER);
       await waitForPath(page, `/title/${COPPERLINE}/servers`);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
       await page.getByLabel("back", { exact: true }).filter({ visible: true }).click();
@@ -127,7 +127,7 @@ describe("addresses and the browser's buttons", () => {
       await page.getByTestId("settings-row-myList").click();
       await waitForPath(page, "/my-list");
       await waitForTitle(page, "My List");
-      await browserBack(page, HEADER_MIDDLE);
+      await browserBack(page, { x: 206, y: 30 });
       await waitForPath(page, "/settings");
     });
   });

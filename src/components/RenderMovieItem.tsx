@@ -48,8 +48,7 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
           <Image source={{ uri: item.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : null}
         <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
-        {/* The card is named by its title; rating, type and year are what the eye skims. */}
-        <View style={styles.rating} aria-hidden>
+        <View style={styles.rating}>
           <AntDesign name="star" size={10} color={color} testID="card-star" />
           {rating ? <MyText style={styles.ratingText}>{rating}</MyText> : null}
         </View>
@@ -57,7 +56,7 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
       <MyText numberOfLines={1} style={[styles.title, { color: colors.onBackground }]}>
         {item.title ?? ""}
       </MyText>
-      <View style={styles.meta} aria-hidden>
+      <View style={styles.meta}>
         <TranslationText txt={item.type} numberOfLines={1} style={[styles.small, { color }]} />
         <MyText numberOfLines={1} style={[styles.small, { color }]}>
           {formatYear(item.releaseDate)}

@@ -72,18 +72,12 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
         <MyText numberOfLines={1} style={[styles.title, textColor]}>
           {item.title ?? ""}
         </MyText>
-        {/* The row is named by its title; genres, rating and year are what the eye skims. */}
-        <TranslationText
-          txt={genreLine(item.genres)}
-          numberOfLines={1}
-          style={genreStyle}
-          aria-hidden
-        />
-        <View style={styles.stars} aria-hidden>
+        <TranslationText txt={genreLine(item.genres)} numberOfLines={1} style={genreStyle} />
+        <View style={styles.stars}>
           <StarRow rating={item.rating} size={STAR_SIZE} color={color} />
           {rating ? <MyText style={[styles.small, textColor]}>{rating}</MyText> : null}
         </View>
-        <MyText numberOfLines={1} style={[styles.small, textColor]} aria-hidden>
+        <MyText numberOfLines={1} style={[styles.small, textColor]}>
           {formatYear(item.releaseDate)}
         </MyText>
       </View>

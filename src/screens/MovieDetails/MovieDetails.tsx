@@ -343,6 +343,8 @@ function SectionRow<T>({
         showsHorizontalScrollIndicator={false}
         windowSize={5}
         contentContainerStyle={styles.row}
+        // A row that scrolls sideways is reached with Tab, then moved with the arrow keys.
+        tabIndex={0}
         testID={testID}
       />
     </>

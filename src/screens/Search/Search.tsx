@@ -34,6 +34,7 @@ export function Search() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const searchLabel = useTranslated("search");
+  const fieldLabel = useTranslated("search here");
   const banner = useBannerSlot();
 
   const [text, setText] = useState("");
@@ -80,6 +81,7 @@ export function Search() {
         <TextInput
           mode="outlined"
           label={label}
+          accessibilityLabel={fieldLabel}
           value={text}
           onChangeText={setText}
           onSubmitEditing={submit}

@@ -43,6 +43,7 @@ export const ColorSheet = memo(function ColorSheet({
   // Escape and the browser's back are the back button on the web: ignored here as well.
   useBackKey(visible, ignoreBack);
   const closeLabel = useTranslated("close");
+  const sheetLabel = useTranslated("colors");
 
   const onComplete = useCallback(
     (picked: ColorFormatsObject) => {
@@ -62,7 +63,12 @@ export const ColorSheet = memo(function ColorSheet({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      aria-label={sheetLabel}
+    >
       {/* A modal is a window of its own on a phone: the picker's gestures need their own root. */}
       <GestureHandlerRootView style={themed.root} testID="color-sheet">
         <View style={{ width: width * 0.6 }}>

@@ -279,6 +279,7 @@ const LabelSheet = memo(function LabelSheet({
   // Escape and the browser's back close it on the web, as the system back does on a phone.
   useBackKey(visible, onClose);
   const closeLabel = useTranslated("close");
+  const sheetLabel = useTranslated("choose a label");
   const titleStyle = useMemo(() => [styles.sheetTitle, { color: textColor }], [textColor]);
   const renderLabel = useCallback<ListRenderItem<string>>(
     ({ item }) => (
@@ -294,7 +295,7 @@ const LabelSheet = memo(function LabelSheet({
     [current, accent, pillColor, textColor, onPick],
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={sheetLabel}>
       <View
         style={[styles.sheet, { backgroundColor: sheetColor, paddingTop: insets.top + 12 }]}
         testID="label-sheet"
