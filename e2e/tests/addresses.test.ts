@@ -155,4 +155,59 @@ describe("addresses and the browser's buttons", () => {
       assert.equal(searches.filter((url) => url.includes(MALFORMED)).length, 0);
     });
   });
+
+  test("keyboard alone: Tab through settings, Enter picks Arabic, Escape closes the sheet", async () => {
+    const app = await serveApp();
+    await withSession({ url: `${app}settings` }, async ({ page, screenshot }) => {
+      await visible(page, "settings-card").waitFor({ timeout: TIMEOUT });
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");
+      const reached: string[] = [];
+      for (let i = 0; i < 20 && !reached.includes("settings-row-language"); i++) {
+        await page.keyboard.press("Tab");
+        reached.push(await focused());
+      }
+      assert.ok(reached.includes("settings-row-language"), `Tab reached ${reached.join(", ")}`);
+      await screenshot("addresses-focused-control");
+      await page.keyboard.press("Enter");
+      await page.getByTestId("language-sheet").waitFor({ timeout: TIMEOUT });
+      for (let i = 0; i < 10 && (await focused()) !== "language-ar"; i++) {
+        await page.keyboard.press("Tab");
+      }
+      assert.equal(await focused(), "language-ar");
+      await page.keyboard.press("Enter");
+      await page.waitForFunction(() => document.documentElement.lang === "ar", undefined, {
+        timeout: TIMEOUT,
+      });
+      await waitForTitle(page, "الإعدادات");
+      await page.keyboard.press("Escape");
+      await page.getByTestId("language-sheet").waitFor({ state: "detached", timeout: TIMEOUT });
+      assert.equal(path(page), "/settings");
+    });
+  });
+
+  test("the browser's back closes the language sheet and leaves the colour sheet open", async () => {
+    const app = await serveApp();
+    await withSession({ url: `${app}settings` }, async ({ page }) => {
+      await visible(page, "settings-row-language").click();
+      await page.getByTestId("language-sheet").waitFor({ timeout: TIMEOUT });
+      await browserBack(
+        page,
+        page.getByTestId("language-sheet").locator("text=/english/i").first(),
+      );
+      await page.getByTestId("language-sheet").waitFor({ state: "detached", timeout: TIMEOUT });
+      assert.equal(path(page), "/settings");
+      await visible(page, "settings-card").waitFor({ timeout: TIMEOUT });
+
+      await visible(page, "settings-row-colors").click();
+      await page.getByTestId("color-sheet").waitFor({ timeout: TIMEOUT });
+      await browserBack(page, { x: 206, y: 20 });
+      await page.waitForTimeout(800);
+      assert.equal(await page.getByTestId("color-sheet").count(), 1);
+      assert.equal(path(page), "/settings");
+      await page.keyboard.press("Escape");
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId("color-sheet").count(), 1);
+    });
+  });
 });
