@@ -65,6 +65,15 @@ async function userIsHere(page: Page, neutral: Locator | { x: number; y: number 
 /** Inside the player's frame, as a viewer would click. */
 const IN_THE_PLAYER = { x: 200, y: 400 };
 
+/**
+ * A reload, and a click on the splash as a user might give: Chromium lets its back button skip
+ * the entries a page pushes before any input, and the splash pushes the screens above home.
+ */
+async function reloadAsAUser(page: Page) {
+  await page.reload();
+  await page.getByTestId("splash").click({ timeout: TIMEOUT });
+}
+
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -96,7 +105,7 @@ describe("addresses and the browser's buttons", () => {
       await waitForPath(page, `/title/${COPPERLINE}/servers`);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
       await waitForTitle(page, "Choose An Episode");
-      await page.reload();
+      await reloadAsAUser(page);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
       assert.equal(path(page), `/title/${COPPERLINE}/servers`);
 
@@ -104,10 +113,13 @@ describe("addresses and the browser's buttons", () => {
       await waitForPath(page, `/title/${COPPERLINE}/servers/1`);
       await visible(page, "player-page").waitFor({ timeout: TIMEOUT });
       await waitForTitle(page, "Player");
-      await page.reload();
+      await reloadAsAUser(page);
       await visible(page, "player-page").waitFor({ timeout: TIMEOUT });
       assert.equal(path(page), `/title/${COPPERLINE}/servers/1`);
+      await waitForTitle(page, "Player");
       await screenshot("addresses-player-reloaded");
+      // The screens beneath were pushed one by one after the splash; let the last one settle.
+      await page.waitForTimeout(1000);
 
       // After a reload the stack a user would have walked is there: back leads through it.
       await browserBack(page, IN_THE_PLAYER);

@@ -23,7 +23,7 @@ const KNOWN: readonly { id: string; where: RegExp }[] = [
     id: "label-content-name-mismatch",
     where: /data-testid="(poster-card|row-card|featured-title)"/,
   },
-  { id: "label", where: /id="color-picker-preview-text-/ },
+  { id: "label", where: /^#color-picker-preview-text-/ },
 ];
 
 interface Violation {
@@ -33,7 +33,7 @@ interface Violation {
   help: string;
   /** The first element at fault, for the failure message. */
   first: string;
-  /** Every element at fault, as markup. */
+  /** Every element at fault: its selector and markup. */
   all: string[];
 }
 
@@ -79,7 +79,8 @@ async function axe(page: Page): Promise<Violation[]> {
       nodes: v.nodes.length,
       help: v.help,
       first: `${String(v.nodes[0]?.target[0])} ${v.nodes[0]?.html.slice(0, 160)}`,
-      all: v.nodes.map((n) => n.html),
+      // axe shortens long markup: the selector it found the element by goes first.
+      all: v.nodes.map((n) => `${String(n.target[0])} ${n.html}`),
     }));
   });
 }
