@@ -62,9 +62,6 @@ async function userIsHere(page: Page, neutral: Locator | { x: number; y: number 
   else await neutral.click();
 }
 
-/** Inside the player's frame, as a viewer would click. */
-const IN_THE_PLAYER = { x: 200, y: 400 };
-
 /**
  * A reload, and a click on the splash as a user might give: Chromium lets its back button skip
  * the entries a page pushes before any input, and the splash pushes the screens above home.
@@ -121,11 +118,18 @@ describe("addresses and the browser's buttons", () => {
       // The screens beneath were pushed one by one after the splash; let the last one settle.
       await page.waitForTimeout(1000);
 
-      // After a reload the stack a user would have walked is there: back leads through it.
-      await browserBack(page, IN_THE_PLAYER);
+      // After a reload the stack a user would have walked is there: the arrow leads down it.
+      const arrow = page.getByLabel("back", { exact: true }).filter({ visible: true });
+      await arrow.click();
       await waitForPath(page, `/title/${COPPERLINE}/servers`);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
-      await page.getByLabel("back", { exact: true }).filter({ visible: true }).click();
+      await arrow.click();
+      await waitForPath(page, `/title/${COPPERLINE}`);
+      await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
+      await visible(page, "watch-it").click();
+      await waitForPath(page, `/title/${COPPERLINE}/servers`);
+      // The browser's back and the arrow agree.
+      await browserBack(page, { x: 206, y: 30 });
       await waitForPath(page, `/title/${COPPERLINE}`);
       await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
     });
