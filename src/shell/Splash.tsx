@@ -1,6 +1,6 @@
 import { StackActions } from "@react-navigation/native";
 import { useEffect } from "react";
-import { Image, Linking, StyleSheet, View } from "react-native";
+import { Image, Linking, Platform, StyleSheet, View } from "react-native";
 
 import { pathOfUrl, stateFromAddress } from "./linking";
 import { navigationRef } from "./navigationRef";
@@ -31,6 +31,16 @@ function afterNextState(then: () => void) {
   });
 }
 
+/**
+ * Whether the screens above home may get browser history entries of their own: only as the tab's
+ * first page. Chromium's back skips entries a page pushed before any input, so with older entries
+ * behind (a reload, a link followed in the same tab) it would leap past them into another page;
+ * there the stack is set in place and the app's own back walks it without the browser.
+ */
+function opensAFreshTab(): boolean {
+  return Platform.OS === "web" && typeof window !== "undefined" && window.history.length <= 1;
+}
+
 /** Where the app was opened: the web passes its address in; a phone asks for the link it came by. */
 async function openedAt(next: string | undefined): Promise<string> {
   if (next !== undefined) return next;
@@ -56,7 +66,10 @@ export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
         // again; an address deeper than home is then opened on top of the tab shell.
         const [shell, ...above] = state.routes;
         const tab = shell?.state?.routes[0]?.name as TabName | undefined;
-        if (above.length > 0) afterNextState(() => pushInTurn(above));
+        if (above.length > 0) {
+          if (!opensAFreshTab() && navigationRef.isReady()) return navigationRef.resetRoot(state);
+          afterNextState(() => pushInTurn(above));
+        }
         if (tab && tab !== "movies") navigation.replace("bottomNav", { screen: tab });
         else navigation.replace("bottomNav");
       });
