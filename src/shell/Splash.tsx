@@ -32,13 +32,17 @@ function afterNextState(then: () => void) {
 }
 
 /**
- * Whether the screens above home may get browser history entries of their own: only as the tab's
- * first page. Chromium's back skips entries a page pushed before any input, so with older entries
- * behind (a reload, a link followed in the same tab) it would leap past them into another page;
- * there the stack is set in place and the app's own back walks it without the browser.
+ * Whether the screens above home may get browser history entries of their own: on the web, when
+ * the page was opened by following its address, not by a reload or the browser's back and forward.
+ * After a reload the entries behind belong to the page before it, and Chromium's back skips the
+ * entries a page pushed before any input: it would leap past them into that older page. There the
+ * stack is set in place, and the app's own back walks it without the browser.
  */
-function opensAFreshTab(): boolean {
-  return Platform.OS === "web" && typeof window !== "undefined" && window.history.length <= 1;
+function mayPushEntries(): boolean {
+  if (Platform.OS !== "web" || typeof performance === "undefined") return false;
+  const [entry] = performance.getEntriesByType?.("navigation") ?? [];
+  const type = (entry as { type?: string } | undefined)?.type;
+  return type !== "reload" && type !== "back_forward";
 }
 
 /** Where the app was opened: the web passes its address in; a phone asks for the link it came by. */
@@ -67,7 +71,7 @@ export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
         const [shell, ...above] = state.routes;
         const tab = shell?.state?.routes[0]?.name as TabName | undefined;
         if (above.length > 0) {
-          if (!opensAFreshTab() && navigationRef.isReady()) return navigationRef.resetRoot(state);
+          if (!mayPushEntries() && navigationRef.isReady()) return navigationRef.resetRoot(state);
           afterNextState(() => pushInTurn(above));
         }
         if (tab && tab !== "movies") navigation.replace("bottomNav", { screen: tab });
