@@ -62,13 +62,10 @@ async function userIsHere(page: Page, neutral: Locator | { x: number; y: number 
   else await neutral.click();
 }
 
-/**
- * A reload, and a click on the splash as a user might give: Chromium lets its back button skip
- * the entries a page pushes before any input, and the splash pushes the screens above home.
- */
-async function reloadAsAUser(page: Page) {
+/** A reload: the splash holds again, then the same screen comes back. */
+async function reloadPage(page: Page) {
   await page.reload();
-  await page.getByTestId("splash").click({ timeout: TIMEOUT });
+  await page.getByTestId("splash").waitFor({ timeout: TIMEOUT });
 }
 
 const visible = (page: Page, testId: string) =>
@@ -102,7 +99,7 @@ describe("addresses and the browser's buttons", () => {
       await waitForPath(page, `/title/${COPPERLINE}/servers`);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
       await waitForTitle(page, "Choose An Episode");
-      await reloadAsAUser(page);
+      await reloadPage(page);
       await visible(page, "server-row").waitFor({ timeout: TIMEOUT });
       assert.equal(path(page), `/title/${COPPERLINE}/servers`);
 
@@ -110,7 +107,7 @@ describe("addresses and the browser's buttons", () => {
       await waitForPath(page, `/title/${COPPERLINE}/servers/1`);
       await visible(page, "player-page").waitFor({ timeout: TIMEOUT });
       await waitForTitle(page, "Player");
-      await reloadAsAUser(page);
+      await reloadPage(page);
       await visible(page, "player-page").waitFor({ timeout: TIMEOUT });
       assert.equal(path(page), `/title/${COPPERLINE}/servers/1`);
       await waitForTitle(page, "Player");
