@@ -223,4 +223,15 @@ describe("addresses and the browser's buttons", () => {
       assert.equal(await page.getByTestId("color-sheet").count(), 1);
     });
   });
+
+  test("Escape with no sheet open goes back a screen, as a phone's back button does", async () => {
+    const app = await serveApp();
+    await withSession({ url: `${app}about` }, async ({ page }) => {
+      await visible(page, "about-screen").waitFor({ timeout: TIMEOUT });
+      await waitForTitle(page, "About Us");
+      await page.keyboard.press("Escape");
+      await waitForPath(page, "/");
+      await visible(page, "poster-card").waitFor({ timeout: TIMEOUT });
+    });
+  });
 });
