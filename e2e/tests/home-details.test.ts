@@ -190,10 +190,9 @@ describe("details screen", () => {
       await page.getByLabel("add to my list").click();
       await page.getByLabel("remove from my list").waitFor({ timeout: 5_000 });
 
+      // The title has an address of its own: a reload opens it again.
       await page.reload();
-      await waitForCards(page);
-      await openCard(page, first.title);
-      await page.getByLabel("remove from my list").waitFor({ timeout: 5_000 });
+      await page.getByLabel("remove from my list").waitFor({ timeout: 15_000 });
       await page.getByLabel("remove from my list").click();
       await page.getByLabel("add to my list").waitFor({ timeout: 5_000 });
     });

@@ -253,14 +253,15 @@ describe("personal list", () => {
       await page.reload();
       await waitForCards(page);
       await openTitle(page, ALIKE_HOSTS);
-      await visibleLabel(page, "add to my list").click();
-      await visibleLabel(page, "remove from my list").waitFor({ timeout: 5_000 });
+      // Controls are named in the interface language.
+      await visibleLabel(page, "أضف إلى قائمتي").click();
+      await visibleLabel(page, "إزالة من قائمتي").waitFor({ timeout: 5_000 });
       await page.getByTestId("watch-it").click();
       await page.locator(ROW).first().waitFor();
       await page.waitForTimeout(1200);
       await session.screenshot("servers-movie-dark-ar");
-      await back(page);
-      await back(page);
+      await visibleLabel(page, "رجوع").click();
+      await visibleLabel(page, "رجوع").click();
       await waitForCards(page);
       await openMyList(page);
       await page.locator('[data-testid="row-card"]').first().waitFor({ timeout: 5_000 });

@@ -364,7 +364,8 @@ describe("settings tab", () => {
         .getByText(/^يجمع Reelbox/)
         .waitFor();
       await screenshot("settings-terms-arabic");
-      await page.getByLabel("back", { exact: true }).click();
+      // The arrow is named in the interface language.
+      await page.getByLabel("رجوع", { exact: true }).click();
 
       await page.getByTestId("settings-row-about").click();
       for (const text of ["من نحن", "ديلان عمر", "مطوّر التطبيق", "هاوري سليم", "مالك التطبيق"]) {

@@ -248,8 +248,11 @@ describe("screenshots", () => {
           await page.getByTestId("label-sheet").waitFor({ timeout: 5_000 });
           await page.waitForTimeout(1200);
           await session.screenshot(`viewall-labels-${colorScheme}-${language}`);
-          await page.getByLabel("close", { exact: true }).click();
-          await page.getByLabel("back", { exact: true }).click();
+          // The controls are named in the interface language.
+          const names =
+            language === "ar" ? { close: "إغلاق", back: "رجوع" } : { close: "close", back: "back" };
+          await page.getByLabel(names.close, { exact: true }).click();
+          await page.getByLabel(names.back, { exact: true }).click();
           await openSearch(page);
           await page.waitForTimeout(1500);
           await session.screenshot(`search-${colorScheme}-${language}`);

@@ -9,6 +9,8 @@ interface StarRowProps {
   rating: unknown;
   size: number;
   color: string;
+  /** Read by screen readers ("rated 7.3 of 10"); without it the row is hidden from them. */
+  label?: string;
 }
 
 /**
@@ -16,11 +18,20 @@ interface StarRowProps {
  * its outlined "staro", so empty stars come from FontAwesome's "star-o",
  * which has the same five-point shape.
  */
-export const StarRow = memo(function StarRow({ rating, size, color }: StarRowProps) {
+export const StarRow = memo(function StarRow({ rating, size, color, label }: StarRowProps) {
   const glyphs = getStarOfrating(rating);
   if (glyphs.length === 0) return null;
+  // The glyphs are letters of an icon font: read one by one, they would make no sense.
+  const reading = label
+    ? { role: "img" as const, "aria-label": label }
+    : { "aria-hidden": true, accessibilityElementsHidden: true };
   return (
-    <View style={styles.row} testID="star-row">
+    <View
+      style={styles.row}
+      testID="star-row"
+      importantForAccessibility={label ? "yes" : "no-hide-descendants"}
+      {...reading}
+    >
       {glyphs.map((glyph, index) =>
         glyph === "star" ? (
           <AntDesign key={index} name="star" size={size} color={color} testID="star-full" />

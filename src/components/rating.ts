@@ -76,3 +76,13 @@ export function genreLine(genres: unknown): string {
   if (!Array.isArray(genres)) return "";
   return genres.map((genre) => (typeof genre === "string" ? genre : "")).join(", ");
 }
+
+/**
+ * What a screen reader says for a star row, from the translated words around the number:
+ * "rated 7.3 of 10". Nothing for a rating that shows no stars.
+ */
+export function ratingLabel(rating: unknown, rated: string, ofTen: string): string | undefined {
+  const text = formatRating(rating);
+  if (text === "" || getStarOfrating(rating).length === 0) return undefined;
+  return `${rated} ${text} ${ofTen}`;
+}

@@ -1,22 +1,42 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, type InitialState } from "@react-navigation/native";
 import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useEffect, useMemo, type ComponentType } from "react";
-import { useColorScheme } from "react-native";
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
+import { Platform, useColorScheme } from "react-native";
 
 import { AdBlockWall } from "../components/AdBlockWall";
+import { useEscapeBack } from "../platform/backKey/useBackKey";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { fetchMovies, getIndexKey, getMovieStatus } from "../store/movieSlice";
 import { fetchSearchMovie, getSearchIndex, getSearchMovieStatus } from "../store/searchMovieSlice";
 import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
+import { documentTitleFor, type DocumentTitle } from "./documentTitle";
+import { linking } from "./linking";
+import { navigationRef } from "./navigationRef";
 import type { RootStackParamList } from "./navigationTypes";
 import { screenList } from "./routes";
 import { navigationThemeFor, paletteFor } from "./theme";
+import { useDocumentTitle } from "./useDocumentTitle";
 import { useRefetchWatcher } from "./useRefetchWatcher";
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * Every run opens on the splash. On the web it is told the address the page was opened at, keeps
+ * that address while it shows, and then leads there; on a phone it asks for the opening link.
+ */
+function splashState(): InitialState {
+  const next =
+    Platform.OS === "web" && typeof window !== "undefined"
+      ? window.location.pathname + window.location.search
+      : undefined;
+  return { routes: [{ name: "splash", params: next === undefined ? undefined : { next } }] };
+}
+
+// The browser tab's title is ours (the interface language), not the route's name.
+const documentTitle = { enabled: false } as const;
 
 const screenOptions = {
   headerShown: false,
@@ -60,11 +80,29 @@ export default function App() {
   }, [fontSettled]);
 
   const isUseAdBlocker = useAppSelector(getSettingsIsUseAdBlocker);
+  const [initialState] = useState(splashState);
+  const [title, setTitle] = useState<DocumentTitle>(() => documentTitleFor(undefined));
+  const followFocus = useCallback(() => {
+    setTitle(documentTitleFor(navigationRef.getCurrentRoute()));
+  }, []);
+  useDocumentTitle(isUseAdBlocker ? documentTitleFor(undefined) : title);
+  const escapeBack = useCallback(() => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }, []);
+  useEscapeBack(escapeBack);
 
   if (!fontSettled) return null;
   if (isUseAdBlocker) return <AdBlockWall />;
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+      onReady={followFocus}
+      onStateChange={followFocus}
+    >
       {/* Edge to edge: screens are drawn beneath the status bar and clear it themselves. */}
       <StatusBar style={scheme === "dark" ? "light" : "dark"} />
       <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>

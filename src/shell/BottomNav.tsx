@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 
+import { useTranslated } from "../components/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
 import type { BottomTabParamList } from "./navigationTypes";
@@ -13,6 +14,12 @@ export function BottomNav() {
   const theme = useAppTheme();
   const { color } = useAppSelector(getSettingsData);
   useRewardedInterstitial();
+  // The tab bar shows no text: screen readers read the tabs' names in the interface language.
+  const labels: Record<string, string> = {
+    movies: useTranslated(bottomScreens[0]?.label ?? ""),
+    search: useTranslated(bottomScreens[1]?.label ?? ""),
+    settings: useTranslated(bottomScreens[2]?.label ?? ""),
+  };
 
   return (
     <Tab.Navigator
@@ -32,7 +39,7 @@ export function BottomNav() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarAccessibilityLabel: tab.label,
+            tabBarAccessibilityLabel: labels[tab.name] ?? tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused }) => {
               const glyph = tabGlyphStyle(focused, color, theme.colors.tabIcon);

@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import { useLayoutEffect, type ReactNode } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
+import { useTranslated } from "../components/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
 import { useAppTheme, type AppTheme } from "./theme";
@@ -13,6 +14,8 @@ export interface StandardHeaderInput {
   /** The accent colour of the settings. */
   accent: string;
   onBack: () => void;
+  /** The back arrow's name for screen readers, in the interface language. */
+  backLabel?: string;
   /** The one item at the right that each screen supplies; none for the player page. */
   headerRight?: () => ReactNode;
 }
@@ -22,6 +25,7 @@ export function StandardHeader({
   theme,
   accent,
   onBack,
+  backLabel = "back",
   headerRight,
 }: StandardHeaderInput): StackNavigationOptions {
   return {
@@ -32,18 +36,7 @@ export function StandardHeader({
     headerTitle: "",
     headerTitleAlign: "center",
     headerTitleStyle: { fontFamily: "rabar", fontSize: 18 },
-    headerLeft: () => (
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-      >
-        {/* The glyph the icon set calls "arrowleft" in its older releases. */}
-        <AntDesign name="arrow-left" size={30} color={accent} />
-      </Pressable>
-    ),
+    headerLeft: () => <HeaderBack onBack={onBack} accent={accent} label={backLabel} />,
     headerRight,
   };
 }
@@ -58,12 +51,40 @@ export function useStandardHeader(
 ) {
   const theme = useAppTheme();
   const { color } = useAppSelector(getSettingsData);
+  const backLabel = useTranslated("back");
 
   useLayoutEffect(() => {
     navigation.setOptions(
-      StandardHeader({ theme, accent: color, onBack: () => navigation.goBack(), headerRight }),
+      StandardHeader({
+        theme,
+        accent: color,
+        onBack: () => navigation.goBack(),
+        backLabel,
+        headerRight,
+      }),
     );
-  }, [navigation, theme, color, headerRight]);
+  }, [navigation, theme, color, backLabel, headerRight]);
+}
+
+interface HeaderBackProps {
+  onBack: () => void;
+  accent: string;
+  label: string;
+}
+
+function HeaderBack({ onBack, accent, label }: HeaderBackProps) {
+  return (
+    <Pressable
+      onPress={onBack}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.back}
+    >
+      {/* The glyph the icon set calls "arrowleft" in its older releases. */}
+      <AntDesign name="arrow-left" size={30} color={accent} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

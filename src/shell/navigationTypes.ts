@@ -15,16 +15,21 @@ export type BottomTabParamList = {
 
 export type TabName = keyof BottomTabParamList;
 
+// Pushed screens that belong to one title also carry its IMDb identifier (and a player page its
+// link's place in the list): that is all their address holds. Opened from an address alone, the
+// screen finds the rest and sets it as its parameters.
+
 export type RootStackParamList = {
-  splash: undefined;
-  /** One player link as stored. */
-  webview: { url: string };
+  /** `next`: the address the app was opened at, where the splash leads once it is done. */
+  splash: { next?: string } | undefined;
+  /** One player link as stored, and its place in the title's list. */
+  webview: { url?: string; imdb?: string; index?: number };
   bottomNav: NavigatorScreenParams<BottomTabParamList> | undefined;
-  movieDetails: { item: MovieRecord };
+  movieDetails: { item?: MovieRecord; imdb?: string };
   viewAll: undefined;
   myList: undefined;
   /** The title's player links and its type ("movie", "tv"). */
-  iframes: { items: string[]; type: MovieRecord["type"] };
+  iframes: { items?: string[]; type?: MovieRecord["type"]; imdb?: string };
   terms: undefined;
   aboutUs: undefined;
 };

@@ -1,10 +1,15 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, Image, StyleSheet } from "react-native";
 
 import { ViewAllMovieItem, rowPicture } from "../ViewAllMovieItem";
 import { fakeNavigation } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
 import type { MovieRecord } from "../../services/types";
+
+// A card reads its title to screen readers; its rating, stars, type and year are hidden from them
+// but drawn all the same, and these tests look at what is drawn.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 const mockNavigation = fakeNavigation();
 jest.mock("@react-navigation/native", () => ({

@@ -1,5 +1,5 @@
 import "../../test/screenMocks";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, StyleSheet, View } from "react-native";
 
 import { BannerSlot, useBannerSlot } from "../BannerSlot";
@@ -9,6 +9,11 @@ import { StarRow } from "../StarRow";
 import { DEFAULT_COLOR } from "../../store/settingSlice";
 import { failBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
+
+// A card reads its title to screen readers; its rating, stars, type and year are hidden from them
+// but drawn all the same, and these tests look at what is drawn.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 const window = Dimensions.get("window");
 const flat = (node: { props: { style?: unknown } }) =>

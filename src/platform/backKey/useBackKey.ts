@@ -3,3 +3,6 @@
  * handling), so there is nothing to listen for here; the web twin listens for Escape.
  */
 export function useBackKey(_active: boolean, _onBack: () => void): void {}
+
+/** On a phone the system back button goes back through the navigation itself. */
+export function useEscapeBack(_onBack: () => void): void {}

@@ -1,5 +1,5 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import {
   FlatList,
   Image,
@@ -14,6 +14,7 @@ import {
 
 import { CloseButton } from "./CloseButton";
 import type { ImageViewerProps, ViewerImage } from "./types";
+import { useBackKey } from "../backKey/useBackKey";
 
 const DOUBLE_TAP_MS = 300;
 const ZOOM = 2;
@@ -75,13 +76,8 @@ function Pager({
   const first = Math.min(Math.max(0, startIndex), Math.max(0, images.length - 1));
   const [current, setCurrent] = useState(first);
 
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onRequestClose();
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [onRequestClose]);
+  // Escape and the browser's back close the viewer, as the phone's back button does.
+  useBackKey(true, onRequestClose);
 
   const goTo = useCallback(
     (index: number) => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo } from "react";
 import {
   FlatList,
   Pressable,
@@ -8,10 +8,13 @@ import {
   type StyleProp,
   type TextStyle,
 } from "react-native";
+import { ActivityIndicator } from "react-native-paper";
 
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
+import { TitleNotFound } from "../../components/TitleNotFound";
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useAddressedTitle } from "../../components/useAddressedTitle";
 import { useStandardHeader } from "../../shell/StandardHeader";
 import { useAppTheme } from "../../shell/theme";
 import { useAppSelector } from "../../store/hooks";
@@ -33,20 +36,30 @@ interface Row {
 export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) {
   const params = route.params;
   const type = params?.type;
+  const imdb = params?.imdb;
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   useInterstitialAd();
+  // Opened by its address alone, the screen finds the title's links first.
+  const addressed = useAddressedTitle(imdb, Array.isArray(params?.items), (record) => {
+    navigation.setParams({
+      items: Array.isArray(record.iframes) ? record.iframes : [],
+      type: record.type,
+    });
+    return true;
+  });
 
-  // The links do not change while the screen lives: labelled once, when it opens.
-  const [rows] = useState<Row[]>(() => {
-    const links = Array.isArray(params?.items) ? params.items : [];
+  // The links do not change while the screen lives: labelled once they are known.
+  const items = params?.items;
+  const rows = useMemo<Row[]>(() => {
+    const links = Array.isArray(items) ? items : [];
     const labels = generateSequentialLabels(links);
     return links.map((link, index) => ({
       link: typeof link === "string" ? link : "",
       index,
       label: labels[index],
     }));
-  });
+  }, [items]);
 
   const heading = serverListHeading(type);
   const headingStyle = useMemo(() => [styles.heading, { color }], [color]);
@@ -61,7 +74,14 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
     [colors.onBackground],
   );
   const serverForm = isServerForm(type);
-  const open = useCallback((url: string) => navigation.navigate("webview", { url }), [navigation]);
+  const open = useCallback(
+    (url: string, index: number) => navigation.navigate("webview", { url, imdb, index }),
+    [navigation, imdb],
+  );
+  const goHome = useCallback(
+    () => navigation.popTo("bottomNav", { screen: "movies" }),
+    [navigation],
+  );
   const renderRow = useCallback<ListRenderItem<Row>>(
     ({ item }) => (
       <ServerRow
@@ -75,6 +95,14 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
     [serverForm, colors.dark, textStyle, open],
   );
 
+  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
+  if (addressed === "finding") {
+    return (
+      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size={25} color={color} testID="servers-finding" />
+      </View>
+    );
+  }
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-Iframes">
       <FlatList
@@ -94,7 +122,7 @@ interface ServerRowProps {
   serverForm: boolean;
   surface: string;
   textStyle: StyleProp<TextStyle>;
-  onOpen: (url: string) => void;
+  onOpen: (url: string, index: number) => void;
 }
 
 /** One bar of the list; it hands on the link exactly as the post holds it. */
@@ -105,7 +133,7 @@ const ServerRow = memo(function ServerRow({
   textStyle,
   onOpen,
 }: ServerRowProps) {
-  const onPress = useCallback(() => onOpen(row.link), [onOpen, row.link]);
+  const onPress = useCallback(() => onOpen(row.link, row.index), [onOpen, row.link, row.index]);
   return (
     <Pressable
       onPress={onPress}
@@ -129,6 +157,7 @@ const rowKey = (row: Row) => String(row.index);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { alignItems: "center", justifyContent: "center" },
   heading: { fontSize: 16, marginRight: 14 },
   list: { paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   row: {

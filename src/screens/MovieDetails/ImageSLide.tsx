@@ -35,7 +35,7 @@ export const ImageSLide = memo(function ImageSLide({
     <Pressable
       onPress={onPress}
       style={[styles.tile, photoTileSize(windowWidth), { backgroundColor: colors.bottom }]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`open photo ${index + 1}`}
       testID="photo-tile"
     >

@@ -18,13 +18,16 @@ import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useAddressedTitle } from "../../components/useAddressedTitle";
+import { TitleNotFound } from "../../components/TitleNotFound";
 import { useAppTheme } from "../../shell/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
-import { formatRating } from "../../components/rating";
+import { formatRating, ratingLabel } from "../../components/rating";
+import { useTranslated } from "../../components/useTranslated";
 import { ImageViewer } from "../../platform/imageViewer";
 import { YoutubePlayer } from "../../platform/youtube";
 import { logColored } from "../../services/log";
@@ -54,6 +57,11 @@ const TRAILER_HEIGHT = 155;
 /** One title: backdrop, rating, overview, cast, trailers and photos, and the way to its players. */
 export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieDetails">) {
   const item: MovieRecord | undefined = route.params?.item;
+  // Opened by its address alone, the screen finds its title first.
+  const addressed = useAddressedTitle(route.params?.imdb, item != null, (record) => {
+    navigation.setParams({ item: record });
+    return true;
+  });
   const dispatch = useAppDispatch();
   const detailsTitle = useAppSelector(getMovieDetailTitle);
   const storedCasts = useAppSelector(getMovieDetailCasts);
@@ -70,6 +78,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
+  const backLabel = useTranslated("back");
+  const listLabel = useTranslated(
+    item && isInMyList(myList, item) ? "remove from my list" : "add to my list",
+  );
+  const rated = useTranslated("rated");
+  const ofTen = useTranslated("of 10");
 
   const [waiting, setWaiting] = useState(true);
   const [watchSwitch, setWatchSwitch] = useState<boolean | null>(null);
@@ -126,9 +140,14 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     navigation.navigate("iframes", {
       items: Array.isArray(item.iframes) ? item.iframes : [],
       type: item.type,
+      imdb: item.imdb,
     });
   }, [navigation, item]);
   const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const goHome = useCallback(
+    () => navigation.popTo("bottomNav", { screen: "movies" }),
+    [navigation],
+  );
 
   const renderPhoto = useCallback<ListRenderItem<PhotoEntry>>(
     ({ item: photo, index }) => (
@@ -150,8 +169,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   );
 
   const view = chooseDetailsView(hasItem, waiting);
-  if (view === "nothing" || !item) return <View style={styles.fill} testID="details-empty" />;
-  if (view === "spinner") {
+  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
+  if (view === "nothing" && addressed !== "finding") {
+    return <View style={styles.fill} testID="details-empty" />;
+  }
+  if (view === "spinner" || !item) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
         <ActivityIndicator size={25} color={color} testID="details-loading" />
@@ -169,6 +191,9 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
               source={{ uri: item.backdrop }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
             />
           ) : null}
           <LinearGradient
@@ -178,7 +203,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           <Pressable
             onPress={goBack}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={backLabel}
             style={[styles.back, { top: insets.top + 10, backgroundColor: colors.dark }]}
           >
             <Octicons name="arrow-left" size={30} color={color} />
@@ -186,7 +211,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           <Pressable
             onPress={toggleList}
             accessibilityRole="button"
-            accessibilityLabel={inMyList ? "remove from my list" : "add to my list"}
+            accessibilityLabel={listLabel}
             accessibilityState={{ selected: inMyList }}
             style={[styles.listButton, { top: insets.top + 10, backgroundColor: colors.dark }]}
             testID="my-list-toggle"
@@ -198,7 +223,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
             />
           </Pressable>
           <View style={styles.ratingRow} testID="details-rating">
-            <StarRow rating={item.rating} size={20} color={color} />
+            <StarRow
+              rating={item.rating}
+              size={20}
+              color={color}
+              label={ratingLabel(item.rating, rated, ofTen)}
+            />
             {rating ? <MyText style={[styles.ratingText, themed.text]}>{rating}</MyText> : null}
           </View>
           {showsWatchButton(watchSwitch) ? (
@@ -313,6 +343,8 @@ function SectionRow<T>({
         showsHorizontalScrollIndicator={false}
         windowSize={5}
         contentContainerStyle={styles.row}
+        // A row that scrolls sideways is reached with Tab, then moved with the arrow keys.
+        tabIndex={0}
         testID={testID}
       />
     </>

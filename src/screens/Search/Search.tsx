@@ -20,6 +20,7 @@ import {
 } from "../../store/searchMovieSlice";
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
+import { useTranslated } from "../../components/useTranslated";
 
 const OPENING_DELAY_MS = 2000;
 
@@ -32,6 +33,8 @@ export function Search() {
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const searchLabel = useTranslated("search");
+  const fieldLabel = useTranslated("search here");
   const banner = useBannerSlot();
 
   const [text, setText] = useState("");
@@ -78,6 +81,7 @@ export function Search() {
         <TextInput
           mode="outlined"
           label={label}
+          accessibilityLabel={fieldLabel}
           value={text}
           onChangeText={setText}
           onSubmitEditing={submit}
@@ -92,7 +96,7 @@ export function Search() {
         <Pressable
           onPress={submit}
           accessibilityRole="button"
-          accessibilityLabel="search"
+          accessibilityLabel={searchLabel}
           style={[styles.searchButton, { backgroundColor: color }]}
           testID="search-button"
         >

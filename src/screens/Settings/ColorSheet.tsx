@@ -12,6 +12,8 @@ import ColorPicker, {
 } from "reanimated-color-picker";
 
 import { MyText } from "../../components/MyText";
+import { useBackKey } from "../../platform/backKey/useBackKey";
+import { useTranslated } from "../../components/useTranslated";
 import { useAppTheme } from "../../shell/theme";
 import { savedColorOf } from "./settingsView";
 
@@ -38,6 +40,10 @@ export const ColorSheet = memo(function ColorSheet({
 }: ColorSheetProps) {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
+  // Escape and the browser's back are the back button on the web: ignored here as well.
+  useBackKey(visible, ignoreBack);
+  const closeLabel = useTranslated("close");
+  const sheetLabel = useTranslated("colors");
 
   const onComplete = useCallback(
     (picked: ColorFormatsObject) => {
@@ -57,7 +63,12 @@ export const ColorSheet = memo(function ColorSheet({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      aria-label={sheetLabel}
+    >
       {/* A modal is a window of its own on a phone: the picker's gestures need their own root. */}
       <GestureHandlerRootView style={themed.root} testID="color-sheet">
         <View style={{ width: width * 0.6 }}>
@@ -71,7 +82,7 @@ export const ColorSheet = memo(function ColorSheet({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={closeLabel}
             style={themed.button}
             testID="color-close"
           >

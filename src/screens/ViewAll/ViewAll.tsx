@@ -30,6 +30,8 @@ import {
   showsLoadMore,
   viewAllLabels,
 } from "./viewAllView";
+import { useBackKey } from "../../platform/backKey/useBackKey";
+import { useTranslated } from "../../components/useTranslated";
 
 const SPINNER_MS = 1000;
 
@@ -274,6 +276,10 @@ const LabelSheet = memo(function LabelSheet({
   onClose,
 }: LabelSheetProps) {
   const insets = useSafeAreaInsets();
+  // Escape and the browser's back close it on the web, as the system back does on a phone.
+  useBackKey(visible, onClose);
+  const closeLabel = useTranslated("close");
+  const sheetLabel = useTranslated("choose a label");
   const titleStyle = useMemo(() => [styles.sheetTitle, { color: textColor }], [textColor]);
   const renderLabel = useCallback<ListRenderItem<string>>(
     ({ item }) => (
@@ -289,7 +295,7 @@ const LabelSheet = memo(function LabelSheet({
     [current, accent, pillColor, textColor, onPick],
   );
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={sheetLabel}>
       <View
         style={[styles.sheet, { backgroundColor: sheetColor, paddingTop: insets.top + 12 }]}
         testID="label-sheet"
@@ -299,7 +305,7 @@ const LabelSheet = memo(function LabelSheet({
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={closeLabel}
             hitSlop={8}
           >
             <MaterialIcons name="close" size={25} color={accent} />

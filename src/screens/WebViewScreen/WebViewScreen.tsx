@@ -1,9 +1,12 @@
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { TitleNotFound } from "../../components/TitleNotFound";
 import { PlayerWebView } from "../../platform/playerWebView";
+import { linkAt } from "../../components/addressedTitle";
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useAddressedTitle } from "../../components/useAddressedTitle";
 import { useStandardHeader } from "../../shell/StandardHeader";
 import { useAppTheme } from "../../shell/theme";
 import { buildPlayerPage } from "./playerPage";
@@ -13,9 +16,21 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
   const url = route.params?.url;
   const { colors } = useAppTheme();
   useStandardHeader(navigation);
+  // Opened by its address alone, the page finds the title and takes the link at its place.
+  const index = route.params?.index;
+  const addressed = useAddressedTitle(route.params?.imdb, typeof url === "string", (record) => {
+    const link = linkAt(record.iframes, index);
+    if (link !== undefined) navigation.setParams({ url: link });
+    return link !== undefined;
+  });
+  const goHome = useCallback(
+    () => navigation.popTo("bottomNav", { screen: "movies" }),
+    [navigation],
+  );
 
   const page = useMemo(() => buildPlayerPage(typeof url === "string" ? url : ""), [url]);
 
+  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.background }]}

@@ -3,6 +3,9 @@ import { platformHttp } from "../http";
 import { lookupTitles } from "../tmdb/lookup";
 import type { FeedPage, TitleRecord } from "../types";
 import { loadFeedPage, loadSearchFeedPage, type FeedDeps } from "./feedPage";
+import { findTitle, type TitleSearch } from "./findTitle";
+
+export type { TitleSearch } from "./findTitle";
 
 export { parsePost } from "./parsePost";
 
@@ -26,4 +29,8 @@ export function getFeedPage(pageToken: string | undefined, keyIndex: number): Pr
 
 export function getSearchFeedPage(query: string | undefined, keyIndex: number): Promise<FeedPage> {
   return loadSearchFeedPage(feedDeps, query, keyIndex);
+}
+
+export function getTitleByImdb(imdb: string, keyIndex: number): Promise<TitleSearch> {
+  return findTitle(feedDeps, imdb, keyIndex);
 }

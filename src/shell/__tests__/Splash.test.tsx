@@ -8,22 +8,46 @@ type Props = ComponentProps<typeof Splash>;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderSplash() {
+function renderSplash(next?: string) {
   const replace = jest.fn();
   const navigation = { replace } as unknown as Props["navigation"];
-  const view = render(<Splash navigation={navigation} route={{ key: "splash", name: "splash" }} />);
+  const route = {
+    key: "splash",
+    name: "splash",
+    params: next === undefined ? undefined : { next },
+  };
+  const view = render(<Splash navigation={navigation} route={route as Props["route"]} />);
   return { replace, ...view };
 }
 
+/** Lets the timer's promise of the opening address settle. */
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
 describe("Splash", () => {
-  it("gives way to the tab shell after 2000 ms, once", () => {
+  it("gives way to the tab shell after 2000 ms, once", async () => {
     const { replace, getByLabelText } = renderSplash();
     expect(getByLabelText("splash")).toHaveStyle({ width: 128, height: 128 });
-    act(() => jest.advanceTimersByTime(1999));
+    await advance(1999);
     expect(replace).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith("bottomNav");
+  });
+
+  it.each([
+    ["/settings", ["bottomNav", { screen: "settings" }]],
+    ["/", ["bottomNav"]],
+    ["/title/tt3107919", ["bottomNav"]],
+  ])("opened at %s, it holds 2000 ms too and then leads there: %j", async (next, call) => {
+    const { replace } = renderSplash(next);
+    await advance(1999);
+    expect(replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(replace.mock.calls).toEqual([call]);
   });
 
   it("does nothing when its timer would fire after it has gone", () => {

@@ -59,16 +59,26 @@ describe("Iframes", () => {
     store.dispatch(setTranslation("ar"));
     await act(async () => {});
     expect(rowTexts()).toEqual(["alpha", "beta"]);
-    expect(fetchSpy).not.toHaveBeenCalled();
+    // Only the header's back arrow asks, for its accessible name.
+    const asked = fetchSpy.mock.calls.map(([, init]) =>
+      new URLSearchParams(String(init?.body)).get("q"),
+    );
+    expect(asked).toEqual(["back"]);
   });
 
   it("hands on the link as stored, without the https: the labels add", async () => {
     const { navigation } = open(["//beta.tv/2", 'https://alpha.tv/3?a=1&b="x"'], "movie");
     fireEvent.press(screen.getAllByTestId("server-row")[0]!);
-    expect(navigation.navigate).toHaveBeenLastCalledWith("webview", { url: "//beta.tv/2" });
+    expect(navigation.navigate).toHaveBeenLastCalledWith("webview", {
+      url: "//beta.tv/2",
+      imdb: undefined,
+      index: 0,
+    });
     fireEvent.press(screen.getAllByTestId("server-row")[1]!);
     expect(navigation.navigate).toHaveBeenLastCalledWith("webview", {
       url: 'https://alpha.tv/3?a=1&b="x"',
+      imdb: undefined,
+      index: 1,
     });
   });
 
@@ -78,7 +88,11 @@ describe("Iframes", () => {
     expect(rowTexts()).toEqual([broken, "alpha"]);
     expect(error).toHaveBeenCalledWith("Invalid URL:", expect.any(TypeError));
     fireEvent.press(screen.getAllByTestId("server-row")[0]!);
-    expect(navigation.navigate).toHaveBeenCalledWith("webview", { url: broken });
+    expect(navigation.navigate).toHaveBeenCalledWith("webview", {
+      url: broken,
+      imdb: undefined,
+      index: 0,
+    });
   });
 
   it.each([["tv"], [undefined], ["Movie"]])(

@@ -238,6 +238,7 @@ describe("MovieDetails", () => {
     expect(navigation.navigate).toHaveBeenCalledWith("iframes", {
       items: ["https://a/1", "https://b/2", "https://c/3"],
       type: "tv",
+      imdb: item.imdb,
     });
   });
 

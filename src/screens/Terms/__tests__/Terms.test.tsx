@@ -60,7 +60,8 @@ describe("Terms", () => {
     });
     await open("ar");
     await act(async () => {});
-    expect(asked).toEqual([TERMS_TEXT]);
+    // Besides the header's back arrow, asked for its accessible name.
+    expect(asked.filter((text) => text !== "back")).toEqual([TERMS_TEXT]);
     expect(styleOf(screen.getByText("نص الشروط"))).toMatchObject({ lineHeight: 40 });
   });
 });
