@@ -39,6 +39,9 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
         EXPO_OFFLINE: "1",
         EXPO_NO_TELEMETRY: "1",
         CI: "1",
+        // The same tree shaking as the shipped build, so tests and benchmarks meet what users get.
+        EXPO_UNSTABLE_TREE_SHAKING: "1",
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
         // Each build gets its own Metro cache: inlined EXPO_PUBLIC_* values must never leak across.
         METRO_CACHE_DIR: join(workDir, "metro"),
       },
