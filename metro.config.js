@@ -8,4 +8,16 @@ const config = getDefaultConfig(__dirname);
 const cacheRoot = process.env.METRO_CACHE_DIR || path.join(__dirname, ".cache", "metro");
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 
+// The UI kit requires its default icon set as it loads; we hand it a stand-in that fetches the
+// set on demand, so its glyph map stays out of the first download.
+const KIT_ICON_SET = "@expo/vector-icons/MaterialCommunityIcons";
+const lazyKitIcons = path.join(__dirname, "src", "components", "LazyMaterialCommunityIcons.tsx");
+const kitPackage = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === KIT_ICON_SET && context.originModulePath.includes(kitPackage)) {
+    return { type: "sourceFile", filePath: lazyKitIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
