@@ -7,9 +7,10 @@ type GlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
 const Glyphs = lazy(() => import("@expo/vector-icons/MaterialCommunityIcons"));
 
 /**
- * The UI kit's default icon set, fetched the first time a kit icon is drawn. The bundler hands
- * this to the kit in place of the set itself (see metro.config.js): the kit imports it at start
- * for a default we never draw, and its glyph map alone outweighs most of the app.
+ * The MaterialCommunityIcons set, fetched the first time one of its glyphs is drawn. The UI kit
+ * gets this in place of the set itself (see metro.config.js): it requires the set at start for a
+ * default icon we never draw. Our own screens draw the set through here too, so that its glyph
+ * map lives in one chunk of its own and not in the chunk every screen shares.
  */
 export default function LazyMaterialCommunityIcons(props: GlyphProps) {
   const size = props.size ?? 12;

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "rea
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
+import { lazyScreen } from "../../components/lazyScreen";
 import { TranslationText } from "../../components/TranslationText";
 import { useAppTheme } from "../../shell/theme";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -17,9 +18,11 @@ import {
   saveColor,
   saveTranslation,
 } from "../../store/settingSlice";
-import { ColorSheet } from "./ColorSheet";
 import { LanguageSheet } from "./LanguageSheet";
 import { languageLabel } from "./settingsView";
+
+// The picker and its gesture and animation libraries come with the first open of the sheet.
+const ColorSheet = lazyScreen(() => import("./ColorSheet").then((m) => m.ColorSheet));
 
 /** The settings tab: language, accent colour, and the way to the list, the terms and about. */
 export function Settings() {
@@ -31,6 +34,8 @@ export function Settings() {
   const banner = useBannerSlot();
   const [languageOpen, setLanguageOpen] = useState(false);
   const [colorOpen, setColorOpen] = useState(false);
+  // Mounted from its first open on, so it closes with its own motion.
+  const [colorWanted, setColorWanted] = useState(false);
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(
@@ -43,7 +48,10 @@ export function Settings() {
 
   const openLanguage = useCallback(() => setLanguageOpen(true), []);
   const closeLanguage = useCallback(() => setLanguageOpen(false), []);
-  const openColor = useCallback(() => setColorOpen(true), []);
+  const openColor = useCallback(() => {
+    setColorWanted(true);
+    setColorOpen(true);
+  }, []);
   const closeColor = useCallback(() => setColorOpen(false), []);
   const pickLanguage = useCallback(
     (code: string) => void dispatch(saveTranslation(code)),
@@ -115,13 +123,15 @@ export function Settings() {
         onPick={pickLanguage}
         onClose={closeLanguage}
       />
-      <ColorSheet
-        visible={colorOpen}
-        accent={color}
-        onPick={pickColor}
-        onDefault={pickDefault}
-        onClose={closeColor}
-      />
+      {colorWanted ? (
+        <ColorSheet
+          visible={colorOpen}
+          accent={color}
+          onPick={pickColor}
+          onDefault={pickDefault}
+          onClose={closeColor}
+        />
+      ) : null}
     </View>
   );
 }
