@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { demoEnvForPort } from "../demo/env";
+import { preloadFont } from "../scripts/preloadFont";
 
 export const ROOT = resolve(__dirname, "..");
 /** One folder of builds per test run, removed by the runner when it ends. */
@@ -52,6 +53,7 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
       `web export failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`,
     );
   }
+  preloadFont(join(workDir, "dist"));
   rmSync(outDir, { recursive: true, force: true });
   renameSync(join(workDir, "dist"), outDir);
   rmSync(workDir, { recursive: true, force: true });
