@@ -5,13 +5,18 @@ import type { RootStackScreenProps } from "./navigationTypes";
 import { useAppTheme } from "./theme";
 
 export const SPLASH_DURATION_MS = 2000;
+export const HOLD_ENDED_MARK = "splash hold ended";
 
 export function Splash({ navigation }: RootStackScreenProps<"splash">) {
   const theme = useAppTheme();
 
   useEffect(() => {
     // Replacing takes the splash off the stack, so going back from the tabs never shows it again.
-    const timer = setTimeout(() => navigation.replace("bottomNav"), SPLASH_DURATION_MS);
+    const timer = setTimeout(() => {
+      // Lets the start-up benchmark see where the hold ends and the tab shell's work begins.
+      globalThis.performance?.mark?.(HOLD_ENDED_MARK);
+      navigation.replace("bottomNav");
+    }, SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 
