@@ -266,7 +266,7 @@ describe("personal list", () => {
       await session.screenshot("my-list-empty");
 
       await back(page);
-      await page.getByTestId("screen-Settings").filter({ visible: true }).waitFor();
+      await page.getByTestId("settings-screen").filter({ visible: true }).waitFor();
     });
   });
 
