@@ -2,6 +2,9 @@
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.env.js"],
+  // The first test of a screen suite also pays for requiring the navigation and UI kit modules,
+  // which on a loaded machine can pass jest's 5 s default.
+  testTimeout: 20000,
   setupFilesAfterEnv: ["<rootDir>/jest.setup.js"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/.cache/"],
   modulePathIgnorePatterns: ["<rootDir>/dist/", "<rootDir>/dist-android/", "<rootDir>/.cache/"],

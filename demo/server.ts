@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 
 import { readDemoAccess } from "./config";
-import { buildCatalogue } from "./data/catalogue";
+import { BASE_SIZE, buildCatalogue } from "./data/catalogue";
 import {
   defaultFaults,
   type Faults,
@@ -38,6 +38,22 @@ export interface DemoServerOptions {
   /** 0 picks a free port. */
   port?: number;
   faults?: Partial<Faults>;
+  /** Titles in the catalogue: sixty by default; more for benchmarks of long lists. */
+  catalogueSize?: number;
+}
+
+const MAX_CATALOGUE_SIZE = 20_000;
+
+/** DEMO_CATALOGUE_SIZE, checked: a whole number from the base size up to 20,000. */
+export function catalogueSizeFrom(value: string | undefined): number {
+  if (value === undefined || value.trim() === "") return BASE_SIZE;
+  const size = Number(value);
+  if (!Number.isInteger(size) || size < BASE_SIZE || size > MAX_CATALOGUE_SIZE) {
+    throw new Error(
+      `DEMO_CATALOGUE_SIZE must be a whole number from ${BASE_SIZE} to ${MAX_CATALOGUE_SIZE}`,
+    );
+  }
+  return size;
 }
 
 export interface DemoServer {
@@ -155,7 +171,7 @@ const NOT_JSON = html(
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const access = readDemoAccess();
-  const catalogue = buildCatalogue();
+  const catalogue = buildCatalogue(catalogueSizeFrom(String(options.catalogueSize ?? "")));
   let faults = mergeFaults(defaultFaults(), options.faults ?? {});
   let stats = emptyStats();
   const timers = new Set<NodeJS.Timeout>();
@@ -325,7 +341,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 async function main(): Promise<void> {
   const faults = faultsFromEnv(process.env);
   const port = process.env.DEMO_PORT ? Number(process.env.DEMO_PORT) : undefined;
-  const server = await startDemoServer({ port, faults });
+  const catalogueSize = catalogueSizeFrom(process.env.DEMO_CATALOGUE_SIZE);
+  const server = await startDemoServer({ port, faults, catalogueSize });
   console.log(`Demo backend listening on ${server.url}`);
   let stopping = false;
   const stop = (): void => {

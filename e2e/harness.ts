@@ -5,6 +5,7 @@ import { join } from "node:path";
 
 import { chromium, type BrowserContext, type Page } from "playwright-core";
 
+import { readDemoEnv } from "../demo/env";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
 import { freePort } from "./ports";
 import { serveStatic } from "./staticServer";
@@ -37,11 +38,61 @@ export async function serveApp(overrides: Record<string, string> = {}): Promise<
   return url;
 }
 
+/**
+ * The secrets of the demo build: the ten blog keys and the movie-database token. Every session
+ * scans what it saw for them (console lines, page errors, the DOM text and attributes, both
+ * storages and the demo stats) and its close fails on a hit.
+ */
+export const SECRETS: readonly { name: string; value: string }[] = (() => {
+  const env = readDemoEnv();
+  const keys = (env.EXPO_PUBLIC_BLOG_API_KEYS ?? "").split(",").filter((key) => key !== "");
+  const token = env.EXPO_PUBLIC_TMDB_ACCESS_TOKEN ?? "";
+  if (keys.length !== 10 || token === "") throw new Error("demo.env lacks the keys or the token");
+  return [
+    ...keys.map((value, index) => ({ name: `blog key ${index}`, value })),
+    { name: "movie-database token", value: token },
+  ];
+})();
+
+/** Where each secret shows in `text`, named by secret and by `where`; never the secret itself. */
+export function findSecrets(where: string, text: string): string[] {
+  return SECRETS.filter(({ value }) => text.includes(value)).map(
+    ({ name }) => `${name} in ${where}`,
+  );
+}
+
+/** Everything on the page a user or another page could read: text, markup and attributes, storage. */
+const PAGE_SURFACES = `(() => {
+  // A page that left the app (about:blank after going back) has no storage of ours to read.
+  const storage = (name) => {
+    let area;
+    try {
+      area = window[name];
+    } catch {
+      return "";
+    }
+    const out = {};
+    for (let i = 0; i < area.length; i += 1) out[area.key(i)] = area.getItem(area.key(i));
+    return JSON.stringify(out);
+  };
+  const frames = [...document.querySelectorAll("iframe")].map((f) => f.srcdoc || "").join(" ");
+  return {
+    "DOM text": document.body ? document.body.innerText : "",
+    "DOM markup": document.documentElement.outerHTML + frames,
+    "local storage": storage("localStorage"),
+    "session storage": storage("sessionStorage"),
+  };
+})()`;
+
 export interface Session {
   page: Page;
   context: BrowserContext;
   consoleLines: string[];
   pageErrors: string[];
+  /** Secrets found so far, by secret and place; `close` fails when there are any. */
+  secretHits: string[];
+  /** Scans the page as it is now (every screenshot does too). */
+  scanForSecrets(moment: string): Promise<void>;
   /** The titles of the full-screen ad placeholders closed for the test, in order. */
   closedAds(): Promise<string[]>;
   screenshot(name: string): Promise<string>;
@@ -102,29 +153,55 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
+  const secretHits: string[] = [];
   page.on("console", (message) => consoleLines.push(message.text()));
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
   if (options.initScript) await page.addInitScript(options.initScript);
   await page.goto(options.url ?? (await serveApp()));
+
+  const scanForSecrets = async (moment: string, strict = false) => {
+    let surfaces: Record<string, string> = {};
+    try {
+      surfaces = (await page.evaluate(PAGE_SURFACES)) as Record<string, string>;
+    } catch (error) {
+      // A page that is navigating has no surfaces to read for a moment; the last scan must read them.
+      if (strict) secretHits.push(`no scan at ${moment}: ${String(error)}`);
+    }
+    for (const [where, text] of Object.entries(surfaces)) {
+      secretHits.push(...findSecrets(`${where} (${moment})`, text));
+    }
+  };
 
   return {
     page,
     context,
     consoleLines,
     pageErrors,
+    secretHits,
+    scanForSecrets,
     closedAds: () =>
       page.evaluate(() => (window as unknown as { __closedAds?: string[] }).__closedAds ?? []),
     async screenshot(name) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       const path = join(SCREENSHOTS, `${name}.png`);
       await page.screenshot({ path });
+      await scanForSecrets(`screenshot ${name}`);
       return path;
     },
     async close() {
+      await scanForSecrets("close", true);
+      secretHits.push(
+        ...findSecrets("console", consoleLines.join("\n")),
+        ...findSecrets("page errors", pageErrors.join("\n")),
+        ...findSecrets("demo stats", JSON.stringify(await demo.stats())),
+      );
       await context.close();
       rmSync(profile, { recursive: true, force: true });
       if (pageErrors.length > 0) {
         throw new Error(`the page threw:\n${pageErrors.join("\n---\n")}`);
+      }
+      if (secretHits.length > 0) {
+        throw new Error(`secrets leaked:\n${[...new Set(secretHits)].join("\n")}`);
       }
     },
   };

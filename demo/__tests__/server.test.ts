@@ -4,7 +4,7 @@ import { connect } from "node:net";
 
 import { imdbOf } from "../data/catalogue";
 import { readDemoEnv } from "../env";
-import { startDemoServer, type Faults } from "../server";
+import { catalogueSizeFrom, startDemoServer, type Faults } from "../server";
 
 interface Answer {
   status: number;
@@ -719,5 +719,44 @@ describe("browsers and bad input", () => {
     const status = await send();
     expect(Number(status)).toBeGreaterThanOrEqual(400);
     expect((await call("GET", posts())).status).toBe(200);
+  });
+});
+
+describe("catalogue size", () => {
+  it("grows the catalogue with numbered repeats, every identifier found", async () => {
+    const grown = await startDemoServer({ port: 0, catalogueSize: 130 });
+    try {
+      const items: any[] = [];
+      let token: string | undefined;
+      do {
+        const page = await call("GET", posts(KEYS[0], token), { port: grown.port });
+        items.push(...page.body.items);
+        token = page.body.nextPageToken;
+      } while (token && items.length < 400);
+      const ids = new Set(items.map((post) => firstImdb(post.content)));
+      for (const index of [0, 59, 60, 129]) expect(ids.has(imdbOf(index))).toBe(true);
+      expect(ids.has(imdbOf(130))).toBe(false);
+
+      const found = await call("GET", `/3/find/${imdbOf(61)}?external_source=imdb_id`, {
+        port: grown.port,
+        headers: AUTH,
+      });
+      const [title] = [...found.body.movie_results, ...found.body.tv_results];
+      expect(title.name ?? title.title).toMatch(/ 2$/);
+    } finally {
+      await grown.close();
+    }
+  });
+
+  it.each([
+    [undefined, 60],
+    ["", 60],
+    ["5000", 5000],
+  ])("DEMO_CATALOGUE_SIZE %p gives %p titles", (value, size) => {
+    expect(catalogueSizeFrom(value)).toBe(size);
+  });
+
+  it.each([["12"], ["5000.5"], ["many"], ["999999"]])("refuses DEMO_CATALOGUE_SIZE %p", (value) => {
+    expect(() => catalogueSizeFrom(value)).toThrow(/DEMO_CATALOGUE_SIZE/);
   });
 });

@@ -188,10 +188,39 @@ export function imdbOf(index: number): string {
   return `tt${String(31_000_00 + index * 7_919).padStart(7, "0")}`;
 }
 
-let built: Catalogue | undefined;
+/** Sixty titles of our own; a larger catalogue repeats them under numbered names. */
+export const BASE_SIZE = TITLES.length;
 
-export function buildCatalogue(): Catalogue {
-  if (built) return built;
+/**
+ * The seeds of a catalogue of `size` titles: the base titles first, then
+ * numbered repeats ("Copperline 2", "Copperline 3", …) so that long lists hold
+ * every genre, kind and gap of the base set in the same proportions.
+ */
+export function catalogueSeeds(size: number): TitleSeed[] {
+  const seeds: TitleSeed[] = [];
+  for (let index = 0; index < size; index++) {
+    const seed = TITLES[index % BASE_SIZE]!;
+    const round = Math.floor(index / BASE_SIZE);
+    seeds.push(
+      round === 0
+        ? seed
+        : {
+            ...seed,
+            name: `${seed.name} ${round + 1}`,
+            twinSeries: seed.twinSeries && `${seed.twinSeries} ${round + 1}`,
+          },
+    );
+  }
+  return seeds;
+}
+
+const built = new Map<number, Catalogue>();
+
+/** The catalogue of `size` titles (sixty unless asked), built once per size. */
+export function buildCatalogue(size: number = BASE_SIZE): Catalogue {
+  const known = built.get(size);
+  if (known) return known;
+  const seeds = catalogueSeeds(size);
   const builder: Builder = { pictures: new Map(), people: new Map(), nextPerson: 0 };
   const catalogue: Catalogue = {
     posts: [],
@@ -201,7 +230,7 @@ export function buildCatalogue(): Catalogue {
     players: new Map(),
     trailers: new Map(),
   };
-  TITLES.forEach((seed, index) => {
+  seeds.forEach((seed, index) => {
     const title = makeTitle(builder, seed, index);
     catalogue.titles.set(`${title.kind}:${title.tmdbId}`, title);
     const entry = {
@@ -230,9 +259,9 @@ export function buildCatalogue(): Catalogue {
       });
     }
   }
-  const { posts, players } = buildPosts(TITLES, imdbOf);
+  const { posts, players } = buildPosts(seeds, imdbOf);
   catalogue.posts = posts;
   catalogue.players = players;
-  built = catalogue;
+  built.set(size, catalogue);
   return catalogue;
 }

@@ -112,7 +112,7 @@ describe("home tab", () => {
       await page.getByTestId("movies-content").waitFor({ state: "hidden", timeout: 5_000 });
       // The full list opens under the standard header, whose back control is labelled.
       await page
-        .locator('[data-testid="screen-ViewAll"], [aria-label="back"]')
+        .locator('[data-testid="view-all-loading"], [data-testid="view-all-list"]')
         .first()
         .waitFor({ state: "visible", timeout: 5_000 });
     });

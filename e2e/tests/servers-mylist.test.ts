@@ -71,34 +71,10 @@ async function playerPage(page: Page): Promise<Frame> {
   return frame;
 }
 
-/**
- * Opens the personal list. The settings tab's "my list" row leads there; where that row is not
- * built yet, the route is opened through the tab screen's own navigation, as the row would.
- */
+/** Opens the personal list through the settings tab's "my list" row. */
 async function openMyList(page: Page) {
   await page.getByTestId("tab-settings").click();
-  await page.waitForTimeout(300);
-  const row = page.getByText("my list", { exact: true }).filter({ visible: true });
-  if ((await row.count()) > 0) {
-    await row.first().click();
-  } else {
-    const opened = await page.evaluate(() => {
-      const node = document.querySelector('[data-testid="tab-settings"]') as
-        (Element & Record<string, unknown>) | null;
-      const key = node ? Object.keys(node).find((name) => name.startsWith("__reactFiber$")) : "";
-      type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return?: Fiber };
-      let fiber = (node && key ? node[key] : undefined) as Fiber | undefined;
-      for (; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === "function") {
-          (navigation.navigate as (route: string) => void)("myList");
-          return true;
-        }
-      }
-      return false;
-    });
-    assert.ok(opened, "no navigation found to open the personal list");
-  }
+  await page.getByTestId("settings-row-myList").filter({ visible: true }).click();
   await page.getByTestId("screen-MyList").filter({ visible: true }).waitFor({ timeout: 5_000 });
 }
 

@@ -18,6 +18,8 @@ export interface MovieState {
   /** Index into the blog API keys. */
   index: number;
   nextPageToken?: string;
+  /** The tokens of the later pages already appended, so no page is appended twice. */
+  pageTokens: string[];
 }
 
 const initialState: MovieState = {
@@ -28,6 +30,7 @@ const initialState: MovieState = {
   status: null,
   index: 0,
   nextPageToken: undefined,
+  pageTokens: [],
 };
 
 /** The random draw for the featured title travels in the action, so the reducer stays pure. */
@@ -73,11 +76,15 @@ export const movieSlice = createSlice({
           state.status = "failed";
           return;
         }
-        // A first page arriving once records are shown (the retry after a failed "load more")
-        // would list every first-page title twice and send "load more" back over pages already shown.
-        const repeatsFirstPage = !action.meta.arg && state.data.length > 0;
-        if (!repeatsFirstPage) {
-          state.nextPageToken = nextPageToken;
+        // A page that is already shown is not appended again: the first page arriving once records
+        // are shown (the retry after a failed "load more"), or a later page fetched twice at once.
+        const token = action.meta.arg;
+        const repeatsPage = token ? state.pageTokens.includes(token) : state.data.length > 0;
+        if (!repeatsPage) {
+          if (token) state.pageTokens.push(token);
+          // A next page that names itself or an earlier page would loop for ever: the list ends.
+          const loops = nextPageToken !== undefined && state.pageTokens.includes(nextPageToken);
+          state.nextPageToken = loops ? undefined : nextPageToken;
           if (state.data.length === 0) state.data = movieData;
           state.allData.push(...movieData);
         }

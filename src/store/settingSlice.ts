@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
+import { bool, compact, num, text, texts } from "../services/tmdb/fields";
 import type { MovieRecord } from "../services/types";
 import { logPlain } from "../services/log";
 import type { AppDispatch, RootState } from "./store";
@@ -51,27 +52,85 @@ export function isHexColor(value: unknown): value is string {
   return typeof value === "string" && HEX_COLOR.test(value);
 }
 
-function isEntryObject(value: unknown): value is MyListEntry {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** The three interface languages; any other stored text falls back to English. */
+export const LANGUAGES = ["en", "ar", "ckb"] as const;
+
+export function isLanguage(value: unknown): value is (typeof LANGUAGES)[number] {
+  return typeof value === "string" && (LANGUAGES as readonly string[]).includes(value);
 }
 
-/** Parses the stored list; throws on text that is not JSON or not an array, so the load keeps the state. */
+/**
+ * The record as the list keeps it: only the known fields of their own type, so a stray
+ * key (`__proto__` included) or a mistyped value never reaches the cards. Undefined when
+ * it lacks what every card and the details screen read: a finite `id` (the identity), a
+ * `title` and the post's `imdb`. A title the movie database does not know has no `id`,
+ * so it cannot be told apart from another such title and stays out of the list.
+ */
+export function toListRecord(value: unknown): MovieRecord | undefined {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+  const source = value as Record<string, unknown>;
+  const id = num(source.id);
+  const title = text(source.title);
+  const imdb = text(source.imdb);
+  if (id === undefined || title === undefined || imdb === undefined) return undefined;
+  const genres = Array.isArray(source.genres)
+    ? source.genres.map((genre) => (typeof genre === "string" ? genre : null))
+    : undefined;
+  return compact<MovieRecord>({
+    id,
+    title,
+    original_language: text(source.original_language),
+    originCountry: texts(source.originCountry),
+    voteCount: num(source.voteCount),
+    popularity: num(source.popularity),
+    adult: bool(source.adult),
+    poster: text(source.poster),
+    backdrop: text(source.backdrop),
+    rating: num(source.rating),
+    overview: text(source.overview),
+    original_name: text(source.original_name),
+    type: text(source.type),
+    releaseDate: text(source.releaseDate),
+    genres,
+    imdb,
+    iframes: texts(source.iframes) ?? [],
+  });
+}
+
+function toListEntry(value: unknown): MyListEntry | undefined {
+  const record = toListRecord(value);
+  const timestamp = num((value as { timestamp?: unknown } | null)?.timestamp);
+  return record && timestamp !== undefined ? { ...record, timestamp } : undefined;
+}
+
+/**
+ * The stored list, or null when the key is absent. Text that is not a JSON array counts
+ * as an empty list, so it never keeps the language and colour from loading; entries that
+ * a card could not draw are dropped. Storage itself is left as it is until the next toggle.
+ */
 export function parseStoredList(text: string | null): MyListEntry[] | null {
   if (text === null) return null;
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new TypeError("stored myList is not a list");
-  // A stray number or null inside the array would crash every list card; such elements are dropped.
-  return parsed.filter(isEntryObject);
-}
-
-function timestampOf(entry: MyListEntry): number {
-  return typeof entry.timestamp === "number" && Number.isFinite(entry.timestamp)
-    ? entry.timestamp
-    : 0;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    logPlain("stored myList is not JSON");
+    return [];
+  }
+  if (!Array.isArray(parsed)) {
+    logPlain("stored myList is not a list");
+    return [];
+  }
+  const entries: MyListEntry[] = [];
+  for (const element of parsed) {
+    const entry = toListEntry(element);
+    if (entry) entries.push(entry);
+  }
+  return entries;
 }
 
 export function sortNewestFirst(list: readonly MyListEntry[]): MyListEntry[] {
-  return [...list].sort((a, b) => timestampOf(b) - timestampOf(a));
+  return [...list].sort((a, b) => b.timestamp - a.timestamp);
 }
 
 /** Reads all three keys one after another; a failed read is logged and ends the load without a value. */
@@ -114,7 +173,9 @@ export const settingSlice = createSlice({
         if (!loaded) return;
         state.myList = loaded.myListData ? sortNewestFirst(loaded.myListData) : [];
         // Same values leave `data` untouched (immer skips equal writes), so text widgets do not redraw.
-        state.data.translation = loaded.translationKey || DEFAULT_LANGUAGE;
+        state.data.translation = isLanguage(loaded.translationKey)
+          ? loaded.translationKey
+          : DEFAULT_LANGUAGE;
         if (isHexColor(loaded.colorKey)) state.data.color = loaded.colorKey;
       })
       .addCase(fetchMyList.rejected, (state) => {
@@ -131,9 +192,13 @@ export const getSettingsIsUseAdBlocker = (state: RootState): boolean =>
   state.settingSlice.isUseAdBlocker;
 export const getSettingsMyList = (state: RootState): MyListEntry[] => state.settingSlice.myList;
 
-/** True when a title with the record's `id` is in the list; film and series sharing an id count as one. */
+/**
+ * True when a title with the record's `id` is in the list; film and series sharing an id
+ * count as one. A record without an id is never in the list (see `toListRecord`).
+ */
 export function isInMyList(list: readonly MyListEntry[], record: Pick<MovieRecord, "id">): boolean {
-  return list.some((entry) => entry.id === record.id);
+  const { id } = record;
+  return typeof id === "number" && list.some((entry) => entry.id === id);
 }
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
@@ -151,14 +216,37 @@ function writeThenReload(key: string, value: string): Thunk {
   };
 }
 
-/** Adds the title, or removes every entry with its id. Works from the list in memory, not from storage. */
+/**
+ * Toggles share one queue, as they share the one stored list: each reads the list from
+ * storage when its turn comes and writes it before the next one reads, so quick taps
+ * compose like slow ones. A failed toggle is logged and the queue goes on.
+ */
+let toggleQueue: Promise<void> = Promise.resolve();
+
+/** Writes the stored list with the record toggled; false when nothing was written. */
+async function writeToggled(record: MovieRecord): Promise<boolean> {
+  const listed = toListRecord(record);
+  if (!listed) return false;
+  try {
+    const list = parseStoredList(await AsyncStorage.getItem(MY_LIST_KEY)) ?? [];
+    const next: MyListEntry[] = isInMyList(list, listed)
+      ? list.filter((entry) => entry.id !== listed.id)
+      : [...list, { ...listed, timestamp: Date.now() }];
+    await AsyncStorage.setItem(MY_LIST_KEY, JSON.stringify(next));
+    return true;
+  } catch (failure) {
+    logPlain(String(failure));
+    return false;
+  }
+}
+
+/** Adds the title, or removes every entry with its id; the reload follows its own write. */
 export function toggleMyListItem(record: MovieRecord): Thunk {
-  return async (dispatch, getState) => {
-    const list = getSettingsMyList(getState());
-    const next: MyListEntry[] = isInMyList(list, record)
-      ? list.filter((entry) => entry.id !== record.id)
-      : [...list, { ...record, timestamp: Date.now() }];
-    await writeThenReload(MY_LIST_KEY, JSON.stringify(next))(dispatch, getState);
+  return async (dispatch) => {
+    const written = new Promise<boolean>((resolve) => {
+      toggleQueue = toggleQueue.then(() => writeToggled(record).then(resolve));
+    });
+    if (await written) await dispatch(fetchMyList());
   };
 }
 

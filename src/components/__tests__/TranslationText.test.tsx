@@ -114,6 +114,8 @@ describe("TranslationText", () => {
     ["a throttled answer", async () => throttled()],
     ["no connection", () => Promise.reject(new TypeError("Network request failed"))],
     ["a body that is not JSON", async () => toResponse({ raw: "{" })],
+    ["a translation that comes back empty", async () => translated("")],
+    ["an answer without any sentence", async () => toResponse({ json: { sentences: [] } })],
   ])("after %s shows the English text and logs the failure", async (_name, answer) => {
     jest.spyOn(global, "fetch").mockImplementation(answer);
     show(storeIn("ar"), <TranslationText txt="not found" />);
@@ -173,13 +175,6 @@ describe("TranslationText", () => {
     expect(spinner()).toBeTruthy();
     // An empty text never leaves the client, so no request either way.
     expect(fetchSpy).not.toHaveBeenCalled();
-  });
-
-  it("a translation that comes back empty leaves the spinner", async () => {
-    jest.spyOn(global, "fetch").mockResolvedValue(translated(""));
-    show(storeIn("ar"), <TranslationText txt="about us" />);
-    await act(async () => {});
-    expect(spinner()).toBeTruthy();
   });
 
   it("follows the accent colour of the settings data", () => {

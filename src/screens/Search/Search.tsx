@@ -1,19 +1,152 @@
-import { StyleSheet, View } from "react-native";
+import Feather from "@expo/vector-icons/Feather";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { FlashList } from "@shopify/flash-list";
+import { Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, TextInput } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { MyText } from "../../components/MyText";
+import { useAppTheme } from "../../shell/theme";
+import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
+import { TranslationText } from "../../components/TranslationText";
+import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import type { MovieRecord } from "../../services/types";
+import type { RequestStatus } from "../../store/store";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import {
+  fetchSearchMovie,
+  getSearchMovieData,
+  getSearchMovieError,
+  getSearchMovieStatus,
+} from "../../store/searchMovieSlice";
+import { getSettingsData } from "../../store/settingSlice";
+import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 
-// Stands in under its route until the screen itself is built.
+const OPENING_DELAY_MS = 2000;
+
+/** The search tab: the latest titles at first, then the titles of each search. */
 export function Search() {
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(getSearchMovieData);
+  const status = useAppSelector(getSearchMovieStatus);
+  const error = useAppSelector(getSearchMovieError);
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const banner = useBannerSlot();
+
+  const [text, setText] = useState("");
+  const [openingDelay, setOpeningDelay] = useState(true);
+  const [seenStatus, setSeenStatus] = useState<RequestStatus | undefined>(undefined);
+
+  // Every answer with titles empties the field, as does opening on one.
+  if (seenStatus !== status) {
+    setSeenStatus(status);
+    if (status === "success") setText("");
+  }
+
+  useEffect(() => {
+    const timer = setTimeout(() => setOpeningDelay(false), OPENING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const submit = useCallback(() => {
+    if (canSubmit(text)) void dispatch(fetchSearchMovie(text));
+  }, [dispatch, text]);
+
+  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  const themed = useMemo(
+    () => ({
+      notFound: [styles.notFoundText, { color: colors.onBackground }],
+      field: [styles.field, { backgroundColor: colors.dark }],
+    }),
+    [colors.onBackground, colors.dark],
+  );
+  const label = useMemo(() => <TranslationText txt="search here" />, []);
+
+  if (chooseSearchView(status, error) === "spinner") {
+    return (
+      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size={25} color={color} testID="search-loading" />
+      </View>
+    );
+  }
+
+  const results = chooseSearchResults(status, openingDelay);
   return (
-    <View style={styles.root} testID="screen-Search">
-      <MyText style={styles.text}>
-        The search tab: the latest titles and titles found by text.
-      </MyText>
+    <View style={[styles.fill, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <View style={styles.searchRow}>
+        <TextInput
+          mode="outlined"
+          label={label}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={submit}
+          returnKeyType="search"
+          outlineColor={colors.background}
+          activeOutlineColor={color}
+          selectionColor={color}
+          cursorColor={color}
+          style={themed.field}
+          testID="search-field"
+        />
+        <Pressable
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel="search"
+          style={[styles.searchButton, { backgroundColor: color }]}
+          testID="search-button"
+        >
+          <Feather name="search" size={20} color="white" />
+        </Pressable>
+      </View>
+      {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+      {results === "notFound" ? (
+        <View style={[styles.fill, styles.centre]} testID="search-not-found">
+          <Feather name="play" size={45} color={color} />
+          <TranslationText txt="not found" style={themed.notFound} />
+        </View>
+      ) : results === "waiting" ? (
+        <View style={[styles.fill, styles.centre]}>
+          <ActivityIndicator size={25} color={color} testID="search-waiting" />
+        </View>
+      ) : (
+        <FlashList
+          data={data}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          testID="search-results"
+        />
+      )}
     </View>
   );
 }
 
+const renderRow = ({ item }: { item: MovieRecord }) => <ViewAllMovieItem item={item} />;
+
+// The blog may list one title on two posts, so the position keeps keys unique.
+const rowKey = (item: MovieRecord, index: number) => `${item.id ?? item.imdb}:${index}`;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  fill: { flex: 1 },
+  centre: { alignItems: "center", justifyContent: "center" },
+  searchRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  field: { flex: 1 },
+  searchButton: {
+    width: 48,
+    height: 48,
+    marginTop: 6,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  notFoundText: { fontSize: 16, marginTop: 8 },
+  list: { paddingBottom: 16 },
 });

@@ -1,19 +1,417 @@
-import { StyleSheet, View } from "react-native";
+import AntDesign from "@expo/vector-icons/AntDesign";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
+import { FlashList, type FlashListRef } from "@shopify/flash-list";
+import { ActivityIndicator } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import type { RootStackScreenProps } from "../../shell/navigationTypes";
+import { useStandardHeader } from "../../shell/StandardHeader";
+import { useAppTheme } from "../../shell/theme";
+import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { MyText } from "../../components/MyText";
+import { TranslationText } from "../../components/TranslationText";
+import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import type { MovieRecord } from "../../services/types";
+import type { RequestStatus } from "../../store/store";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import {
+  fetchMovies,
+  getAllMovieData,
+  getMovieNextPageToken,
+  getMovieStatus,
+} from "../../store/movieSlice";
+import { getSettingsData } from "../../store/settingSlice";
+import {
+  FIRST_LABEL,
+  filterByLabel,
+  loadMoreEnabled,
+  showsLoadMore,
+  viewAllLabels,
+} from "./viewAllView";
 
-// Stands in under its route until the screen itself is built.
-export function ViewAll() {
+const SPINNER_MS = 1000;
+
+type SpinnerTimer = ReturnType<typeof setTimeout>;
+
+/** Every title fetched so far, narrowed by a label, with the next page on request. */
+export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
+  const dispatch = useAppDispatch();
+  const allData = useAppSelector(getAllMovieData);
+  const status = useAppSelector(getMovieStatus);
+  const nextPageToken = useAppSelector(getMovieNextPageToken);
+  const color = useAppSelector((state) => getSettingsData(state).color);
+  const { colors } = useAppTheme();
+  const banner = useBannerSlot();
+
+  const [label, setLabel] = useState<string>(FIRST_LABEL);
+  const [spinnerOn, setSpinnerOn] = useState(true);
+  // One timer at a time: a second pick within the second gets its own full second.
+  const spinnerTimer = useRef<SpinnerTimer | undefined>(undefined);
+  const listRef = useRef<FlashListRef<MovieRecord>>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [endReached, setEndReached] = useState(false);
+  const [seenAllData, setSeenAllData] = useState(allData);
+
+  // A new page re-applies the current label and closes the sheet, spinner or not.
+  if (seenAllData !== allData) {
+    setSeenAllData(allData);
+    setSheetOpen(false);
+  }
+  const shown = useMemo(() => filterByLabel(allData, label), [allData, label]);
+
+  // Started from the tap itself, not after the spinner is drawn: the second counts from the pick.
+  const showSpinner = useCallback(() => {
+    setSpinnerOn(true);
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
+  }, []);
+  useEffect(() => {
+    // The opening second; spinnerOn starts true.
+    const timers = spinnerTimer;
+    timers.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
+    // A timer that would fire after the screen has gone is dropped with it.
+    return () => clearTimeout(timers.current);
+  }, []);
+
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const pickLabel = useCallback(
+    (picked: string) => {
+      showSpinner();
+      setLabel(picked);
+      setSheetOpen(false);
+      // A new label starts from its first title.
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [showSpinner],
+  );
+  const onEndReached = useCallback(() => setEndReached(true), []);
+  const loadMore = useCallback(() => {
+    if (nextPageToken) void dispatch(fetchMovies(nextPageToken));
+  }, [dispatch, nextPageToken]);
+
+  const count = shown.length;
+  const headerRight = useCallback(
+    () => (
+      <HeaderPills
+        label={label}
+        count={count}
+        accent={color}
+        pillColor={colors.background}
+        textColor={colors.onBackground}
+        onOpenSheet={openSheet}
+      />
+    ),
+    [label, count, color, colors.background, colors.onBackground, openSheet],
+  );
+  useStandardHeader(navigation, headerRight);
+
+  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  const textStyle = useMemo(() => [styles.footerText, { color: colors.onBackground }], [colors]);
+
+  const footer = (
+    <View style={styles.footer}>
+      {count === 0 ? <TranslationText txt="Not found" style={textStyle} /> : null}
+      {showsLoadMore({ endReached, status, nextPageToken }) ? (
+        <LoadMoreButton
+          status={status}
+          accent={color}
+          enabledColor={colors.dark}
+          disabledColor={colors.background}
+          textColor={colors.onBackground}
+          onPress={loadMore}
+        />
+      ) : null}
+    </View>
+  );
+
   return (
-    <View style={styles.root} testID="screen-ViewAll">
-      <MyText style={styles.text}>
-        Every fetched title, filtered by label, with more pages on request.
-      </MyText>
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
+      <FlashList
+        ref={listRef}
+        data={shown}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        accessibilityElementsHidden={spinnerOn}
+        importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
+        testID="view-all-list"
+      />
+      {spinnerOn ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}
+          testID="view-all-spinner"
+        >
+          <ActivityIndicator size={25} color={color} testID="view-all-loading" />
+        </View>
+      ) : null}
+      <LabelSheet
+        visible={sheetOpen}
+        current={label}
+        accent={color}
+        sheetColor={colors.dark}
+        pillColor={colors.background}
+        textColor={colors.onBackground}
+        onPick={pickLabel}
+        onClose={closeSheet}
+      />
     </View>
   );
 }
 
+const renderRow = ({ item }: { item: MovieRecord }) => <ViewAllMovieItem item={item} />;
+
+// A post may name a title twice and a retried first page comes again, so the position keeps keys unique.
+const rowKey = (item: MovieRecord, index: number) => `${item.id ?? item.imdb}:${index}`;
+
+interface HeaderPillsProps {
+  label: string;
+  count: number;
+  accent: string;
+  pillColor: string;
+  textColor: string;
+  onOpenSheet: () => void;
+}
+
+/** The current label, which opens the sheet, and the number of titles it shows. */
+const HeaderPills = memo(function HeaderPills({
+  label,
+  count,
+  accent,
+  pillColor,
+  textColor,
+  onOpenSheet,
+}: HeaderPillsProps) {
+  const labelStyle = useMemo(() => [styles.pillText, { color: textColor }], [textColor]);
+  return (
+    <View style={styles.pills}>
+      <Pressable
+        onPress={onOpenSheet}
+        accessibilityRole="button"
+        style={[styles.pill, { backgroundColor: pillColor }]}
+        testID="label-button"
+      >
+        <TranslationText txt={label} style={labelStyle} numberOfLines={1} />
+        <MaterialIcons name="label" size={15} color={accent} />
+      </Pressable>
+      <View
+        style={[styles.pill, styles.shadow, { backgroundColor: pillColor }]}
+        testID="count-pill"
+      >
+        <MyText style={[styles.pillText, { color: textColor }]} testID="count-value">
+          {count}
+        </MyText>
+        {/* The glyph the icon set calls "playcircleo" in its older releases. */}
+        <AntDesign name="play-circle" size={15} color={accent} />
+      </View>
+    </View>
+  );
+});
+
+interface LoadMoreButtonProps {
+  status: RequestStatus;
+  accent: string;
+  enabledColor: string;
+  disabledColor: string;
+  textColor: string;
+  onPress: () => void;
+}
+
+const LoadMoreButton = memo(function LoadMoreButton({
+  status,
+  accent,
+  enabledColor,
+  disabledColor,
+  textColor,
+  onPress,
+}: LoadMoreButtonProps) {
+  const enabled = loadMoreEnabled(status);
+  const textStyle = useMemo(() => [styles.loadMoreText, { color: textColor }], [textColor]);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.loadMore, { backgroundColor: enabled ? enabledColor : disabledColor }]}
+      testID="load-more"
+    >
+      <TranslationText txt="load more" style={textStyle} />
+      {status === "pending" ? (
+        <ActivityIndicator size={20} color={accent} testID="load-more-pending" />
+      ) : null}
+    </Pressable>
+  );
+});
+
+interface LabelSheetProps {
+  visible: boolean;
+  current: string;
+  accent: string;
+  sheetColor: string;
+  pillColor: string;
+  textColor: string;
+  onPick: (label: string) => void;
+  onClose: () => void;
+}
+
+/** The labels across the whole screen, two to a row; the system back closes it. */
+const LabelSheet = memo(function LabelSheet({
+  visible,
+  current,
+  accent,
+  sheetColor,
+  pillColor,
+  textColor,
+  onPick,
+  onClose,
+}: LabelSheetProps) {
+  const insets = useSafeAreaInsets();
+  const titleStyle = useMemo(() => [styles.sheetTitle, { color: textColor }], [textColor]);
+  const renderLabel = useCallback<ListRenderItem<string>>(
+    ({ item }) => (
+      <LabelOption
+        label={item}
+        selected={item === current}
+        accent={accent}
+        pillColor={pillColor}
+        textColor={textColor}
+        onPick={onPick}
+      />
+    ),
+    [current, accent, pillColor, textColor, onPick],
+  );
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View
+        style={[styles.sheet, { backgroundColor: sheetColor, paddingTop: insets.top + 12 }]}
+        testID="label-sheet"
+      >
+        <View style={styles.sheetTop}>
+          <TranslationText txt="choose a label" style={titleStyle} />
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={8}
+          >
+            <MaterialIcons name="close" size={25} color={accent} />
+          </Pressable>
+        </View>
+        <FlatList
+          data={viewAllLabels}
+          renderItem={renderLabel}
+          keyExtractor={labelKey}
+          numColumns={2}
+          extraData={current}
+          initialNumToRender={viewAllLabels.length}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.grid}
+        />
+      </View>
+    </Modal>
+  );
+});
+
+const labelKey = (label: string) => label;
+
+interface LabelOptionProps {
+  label: string;
+  selected: boolean;
+  accent: string;
+  pillColor: string;
+  textColor: string;
+  onPick: (label: string) => void;
+}
+
+const LabelOption = memo(function LabelOption({
+  label,
+  selected,
+  accent,
+  pillColor,
+  textColor,
+  onPick,
+}: LabelOptionProps) {
+  const onPress = useCallback(() => onPick(label), [onPick, label]);
+  const textStyle = useMemo(
+    () => [styles.optionText, { color: selected ? "white" : textColor }],
+    [selected, textColor],
+  );
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[styles.option, { backgroundColor: selected ? accent : pillColor }]}
+      testID={`label-option-${label}`}
+    >
+      <TranslationText txt={label} numberOfLines={1} style={textStyle} />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  text: { fontSize: 16, textAlign: "center", color: "#878787" },
+  fill: { flex: 1 },
+  centre: { alignItems: "center", justifyContent: "center" },
+  pills: { flexDirection: "row", alignItems: "center", gap: 8, marginRight: 12 },
+  pill: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+  },
+  shadow: {
+    elevation: 3,
+    shadowColor: "#000",
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pillText: { fontSize: 14 },
+  footer: { alignItems: "center", paddingVertical: 16, gap: 12 },
+  footerText: { fontSize: 16 },
+  loadMore: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    alignSelf: "stretch",
+    marginHorizontal: 24,
+    height: 46,
+    borderRadius: 23,
+    elevation: 4,
+    shadowColor: "#000",
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  loadMoreText: { fontSize: 16 },
+  sheet: { flex: 1, paddingHorizontal: 12 },
+  sheetTop: {
+    flexDirection: "row",
+    justifyContent: "flex-end",
+    alignItems: "center",
+    gap: 10,
+    paddingBottom: 12,
+  },
+  sheetTitle: { fontSize: 16 },
+  grid: { paddingBottom: 24 },
+  option: {
+    flex: 1,
+    margin: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: "center",
+  },
+  optionText: { fontSize: 14 },
 });

@@ -1,72 +1,58 @@
-import type { ChildNode, Element } from "domhandler";
-import { parseDocument } from "htmlparser2";
+import type { Handler } from "htmlparser2";
 
 import { logError } from "../log";
 import type { PostSummary } from "../types";
+import { depthCappedParser } from "./depthCap";
 
-type Attributed = ChildNode & { attribs: Record<string, string>; children: ChildNode[] };
-
-function hasAttributes(node: ChildNode): node is Attributed {
-  return "attribs" in node && typeof node.attribs === "object" && node.attribs !== null;
-}
-
-/** The direct text children joined; text inside child elements does not count. */
-function ownText(node: Attributed): string {
-  let joined = "";
-  for (const child of node.children) {
-    if (child.type === "text") joined += child.data;
-  }
-  return joined;
-}
+/** Elements whose content is raw text: nothing inside them is walked. */
+const RAW_TEXT = new Set(["script", "style"]);
 
 /**
- * Walks one top-level node: iframe links in document order, and the
- * identifier of the last "imdb" element met after its descendants (so an outer
- * element with text of its own beats the ones inside it). Only ordinary
- * elements are entered: scripts and styles hold raw text. The walk follows the
- * tree's own child, sibling and parent links, so a deeply nested post cannot
- * exhaust the call stack and the walk allocates nothing.
+ * The walk over one post, done as the parser reads it, with no tree built: an element's
+ * open tag comes in document order (iframe links), its close tag after all its
+ * descendants (the identifier, so the last "imdb" element met wins and an outer one with
+ * text of its own beats the ones inside it). Only the direct text of an "imdb" element
+ * counts. Nothing inside a script or style is collected (inside svg a style can hold
+ * elements), but an id "imdb" on one does.
  */
-export function extractUrls(root: ChildNode, summary: PostSummary): void {
-  let node: ChildNode = root;
-  for (;;) {
-    if (node.type === "tag") {
-      const src = node.attribs.src;
-      if (node.name === "iframe" && src) summary.iframes.push(src);
-      const child = node.children[0];
-      if (child) {
-        node = child;
-        continue;
+export function extractUrls(summary: PostSummary): Partial<Handler> {
+  // One entry per open element, innermost last: the own text of an "imdb" element, else null.
+  const open: (string | null)[] = [];
+  // The depth of the outermost open script or style; 0 when there is none.
+  let rawFrom = 0;
+  return {
+    onopentag(name, attribs) {
+      if (rawFrom > 0) {
+        open.push(null);
+        return;
       }
-    }
-    // Leave this node, then every ancestor whose last child it was.
-    for (;;) {
-      if (hasAttributes(node) && node.attribs.id === "imdb") {
-        const found = ownText(node);
-        if (found !== "") summary.imdb = found;
-      }
-      if (node === root) return;
-      if (node.next) {
-        node = node.next;
-        break;
-      }
-      // Below the root only ordinary elements are entered, so every parent here is one.
-      node = node.parent as Element;
-    }
-  }
+      const src = attribs.src;
+      if (name === "iframe" && src) summary.iframes.push(src);
+      open.push(attribs.id === "imdb" ? "" : null);
+      if (RAW_TEXT.has(name)) rawFrom = open.length;
+    },
+    ontext(data) {
+      const last = open.length - 1;
+      const own = open[last];
+      if (own !== null && own !== undefined) open[last] = own + data;
+    },
+    onclosetag() {
+      if (open.length === rawFrom) rawFrom = 0;
+      const own = open.pop();
+      if (own) summary.imdb = own;
+    },
+  };
 }
 
 /** A post without text content yields the empty summary, and is then dropped. */
 export function parsePost(content: unknown): PostSummary {
   const summary: PostSummary = { imdb: "", iframes: [] };
   if (typeof content !== "string") return summary;
-  let roots: ChildNode[];
   try {
-    roots = parseDocument(content).children;
+    depthCappedParser(extractUrls(summary)).end(content);
   } catch (failure) {
     logError("Parsing error:", failure);
-    return summary;
+    return { imdb: "", iframes: [] };
   }
-  for (const node of roots) extractUrls(node, summary);
   return summary;
 }

@@ -71,14 +71,17 @@ export function mapTrailer(entry: Record<string, unknown>): TrailerEntry {
   return trailer;
 }
 
-/** Undefined for a backdrop without a file path: it can neither be drawn nor keyed. */
+/**
+ * Undefined for a backdrop without a file path: it can neither be drawn nor keyed. The
+ * answer's other fields pass on, but the address we compute wins over any `img` it sends.
+ */
 export function mapPhoto(
   entry: Record<string, unknown>,
   imageBase: string,
 ): PhotoEntry | undefined {
   const filePath = nonEmptyText(entry.file_path);
   if (filePath === undefined) return undefined;
-  return { img: imagePath(imageBase, filePath), ...entry, file_path: filePath };
+  return { ...entry, img: imagePath(imageBase, filePath), file_path: filePath };
 }
 
 export async function requestCast(

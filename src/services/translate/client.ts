@@ -74,6 +74,9 @@ function readAnswer(answer: unknown, options: ResolvedOptions): TranslationResul
     if (typeof trans === "string") result.text += trans;
     else if (typeof translit === "string") result.pronunciation = translit;
   }
+  // Only a non-empty text is sent, so an answer without any translated text has failed:
+  // completing with "" would leave the caller waiting for a text that never comes.
+  if (result.text === "") throw new TranslateError("Translation answer holds no text", options);
   return result;
 }
 

@@ -145,6 +145,64 @@ describe("catalogue fetches", () => {
     expect(imdbIds(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
   });
 
+  it.each<
+    [
+      string,
+      Record<string, FakeAnswer>,
+      (store: ReturnType<typeof makeStore>) => Promise<unknown>,
+      string[],
+      string | undefined,
+    ]
+  >([
+    [
+      "the same page loaded twice at once is appended once",
+      { "": imdbPage("p2", "tt1"), p2: imdbPage("p3", "tt2") },
+      (store) =>
+        Promise.all([store.dispatch(fetchMovies("p2")), store.dispatch(fetchMovies("p2"))]),
+      ["tt1", "tt2"],
+      "p3",
+    ],
+    [
+      "a page that names itself as next is appended once and ends the list",
+      { "": imdbPage("p2", "tt1"), p2: imdbPage("p2", "tt2") },
+      async (store) => {
+        await store.dispatch(fetchMovies("p2"));
+        await store.dispatch(fetchMovies("p2"));
+      },
+      ["tt1", "tt2"],
+      undefined,
+    ],
+    [
+      "a page that names an earlier page ends the list",
+      { "": imdbPage("p2", "tt1"), p2: imdbPage("p3", "tt2"), p3: imdbPage("p2", "tt3") },
+      async (store) => {
+        await store.dispatch(fetchMovies("p2"));
+        await store.dispatch(fetchMovies("p3"));
+      },
+      ["tt1", "tt2", "tt3"],
+      undefined,
+    ],
+    [
+      "a page fetched again after a later one leaves the next token as it was",
+      { "": imdbPage("p2", "tt1"), p2: imdbPage("p3", "tt2"), p3: imdbPage("p4", "tt3") },
+      async (store) => {
+        await store.dispatch(fetchMovies("p2"));
+        await store.dispatch(fetchMovies("p3"));
+        await store.dispatch(fetchMovies("p2"));
+      },
+      ["tt1", "tt2", "tt3"],
+      "p4",
+    ],
+  ])("%s", async (_name, pages, load, shown, next) => {
+    serve(pages);
+    const store = makeStore();
+    await store.dispatch(fetchMovies());
+    await load(store);
+    expect(imdbIds(getAllMovieData(store.getState()))).toEqual(shown);
+    expect(getMovieNextPageToken(store.getState())).toBe(next);
+    expect(getMovieStatus(store.getState())).toBe("success");
+  });
+
   it("keeps keys and tokens out of state and log lines", async () => {
     serve({ "": { status: 403, json: {} } });
     const store = makeStore();

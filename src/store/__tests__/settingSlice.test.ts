@@ -15,6 +15,7 @@ import {
   toggleMyListItem,
 } from "../settingSlice";
 import { makeStore } from "../store";
+import { seeded } from "../../../demo/data/random";
 
 const film = (id: number, extra: Partial<MovieRecord> = {}): MovieRecord => ({
   id,
@@ -142,17 +143,47 @@ describe("load", () => {
   });
 
   it.each([
-    ["not JSON", "[{oops"],
-    ["JSON that is not a list", '{"id":1}'],
-  ])("a stored list that is %s leaves the whole state as it was", async (_name, text) => {
+    ["not JSON", "{"],
+    ["markup", "<html>"],
+    ["a number", "42"],
+    ["null", "null"],
+    ["an object", "{}"],
+    ["a 5 MB string", "x".repeat(5 * 1024 * 1024)],
+  ])(
+    "a stored list that is %s loads as empty, and language and colour still apply",
+    async (_name, text) => {
+      const store = makeStore();
+      await seed({ myList: JSON.stringify([stored(7, 1)]), lan: "ar" });
+      await store.dispatch(fetchMyList());
+      await seed({ myList: text, lan: "ckb", color: "#000000" });
+      await store.dispatch(fetchMyList());
+      expect(getSettingsMyList(store.getState())).toEqual([]);
+      expect(getSettingsData(store.getState())).toEqual({ translation: "ckb", color: "#000000" });
+      expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem("myList")).toBe(text);
+      expect(log).not.toHaveBeenCalledWith("settings data rejected");
+    },
+  );
+
+  it.each([
+    ["French", "fr"],
+    ["a code in capitals", "AR"],
+    ["a code with a trailing blank", "ar "],
+    ["a lone surrogate", "\ud800"],
+    ["5 MB of text", "a".repeat(5 * 1024 * 1024)],
+  ])("a stored language that is %s gives English", async (_name, lan) => {
     const store = makeStore();
-    await seed({ myList: JSON.stringify([stored(7, 1)]), lan: "ar" });
+    store.dispatch(setTranslation("ckb"));
+    await seed({ lan });
     await store.dispatch(fetchMyList());
-    await seed({ myList: text, lan: "ckb", color: "#000000" });
-    const before = store.getState().settingSlice;
+    expect(getSettingsData(store.getState()).translation).toBe("en");
+  });
+
+  it.each(["en", "ar", "ckb"])("the stored language %s is taken", async (lan) => {
+    await seed({ lan });
+    const store = makeStore();
     await store.dispatch(fetchMyList());
-    expect(store.getState().settingSlice).toBe(before);
-    expect(log).not.toHaveBeenCalledWith("settings data rejected");
+    expect(getSettingsData(store.getState()).translation).toBe(lan);
   });
 
   it("a failed read is logged and changes nothing", async () => {
@@ -164,11 +195,44 @@ describe("load", () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining("disk gone"));
   });
 
-  it("drops stored elements that are not entries instead of crashing the cards", async () => {
-    await seed({ myList: JSON.stringify([stored(1, 5), null, 3, "x", stored(2, 9)]) });
+  it.each<[string, string]>([
+    ["elements that are not objects", `[null, 3, "x", [1]]`],
+    ["an id alone", `[{"id":5}]`],
+    ["a title alone", `[{"title":"half"}]`],
+    ["an identifier alone", `[{"imdb":"tt1"}]`],
+    ["an id that is not a number", `[{"id":"5","title":"t","imdb":"tt5","timestamp":1}]`],
+    ["a non-finite timestamp", `[{"id":5,"title":"t","imdb":"tt5","timestamp":1e999}]`],
+    ["a timestamp as text", `[{"id":5,"title":"t","imdb":"tt5","timestamp":"1"}]`],
+    [
+      "fields hidden under __proto__",
+      `[{"__proto__":{"id":5,"title":"t","imdb":"tt5","timestamp":1}}]`,
+    ],
+  ])("drops stored entries that are %s, keeping the sound ones", async (_name, bad) => {
+    const good = JSON.stringify([stored(1, 5), stored(2, 9)]);
+    await seed({ myList: `[${good.slice(1, -1)},${bad.slice(1, -1)}]` });
     const store = makeStore();
     await store.dispatch(fetchMyList());
+    expect(getSettingsMyList(store.getState())).toHaveLength(2);
     expect(ids(store)).toEqual([2, 1]);
+  });
+
+  it("keeps only the known fields of their own type in a stored entry", async () => {
+    await seed({
+      myList: `[{"id":3,"title":"t","imdb":"tt3","iframes":["a",4],"poster":42,"rating":7.5,"timestamp":1,"__proto__":{"polluted":true},"extra":1}]`,
+    });
+    const store = makeStore();
+    await store.dispatch(fetchMyList());
+    const [entry] = getSettingsMyList(store.getState());
+    expect(entry).toEqual({
+      id: 3,
+      title: "t",
+      imdb: "tt3",
+      iframes: ["a"],
+      rating: 7.5,
+      timestamp: 1,
+    });
+    expect(Object.keys(entry!)).not.toContain("__proto__");
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
   });
 
   it("a rejected load empties the list, keeps language and colour and logs", async () => {
@@ -218,7 +282,7 @@ describe("toggle of the personal list", () => {
     });
     await store.dispatch(fetchMyList());
     await store.dispatch(toggleMyListItem(film(1)));
-    expect((await storedList()).map((e: { id: number }) => e.id)).toEqual([3, 2]);
+    expect((await storedList()).map((e: { id: number }) => e.id)).toEqual([2, 3]);
     expect(ids(store)).toEqual([3, 2]);
   });
 
@@ -251,16 +315,76 @@ describe("toggle of the personal list", () => {
     expect(ids(store)).toEqual([5]);
   });
 
-  it("two quick taps before the reload store the title once, with the second tap's time", async () => {
+  it("two quick taps before the reload add the title and take it away again", async () => {
     const store = makeStore();
-    clock.mockReturnValue(1000);
     const first = store.dispatch(toggleMyListItem(film(8)));
-    clock.mockReturnValue(2000);
     const second = store.dispatch(toggleMyListItem(film(8)));
     await Promise.all([first, second]);
-    expect(getSettingsMyList(store.getState())).toEqual([
-      expect.objectContaining({ id: 8, timestamp: 2000 }),
-    ]);
+    expect(getSettingsMyList(store.getState())).toEqual([]);
+    expect(await storedList()).toEqual([]);
+  });
+
+  it("50 different titles toggled without waiting all end in the list and in storage", async () => {
+    const store = makeStore();
+    await Promise.all(
+      Array.from({ length: 50 }, (_, n) => store.dispatch(toggleMyListItem(film(n + 1)))),
+    );
+    expect(ids(store)).toHaveLength(50);
+    expect((await storedList()).map((e: { id: number }) => e.id)).toEqual(
+      Array.from({ length: 50 }, (_, n) => n + 1),
+    );
+  });
+
+  it("a title without a movie-database id stays out of the list and removes nothing", async () => {
+    const store = makeStore();
+    await seed({ myList: JSON.stringify([stored(1, 10)]) });
+    await store.dispatch(fetchMyList());
+    const unknown = (imdb: string): MovieRecord => ({ imdb, iframes: [] });
+    await store.dispatch(toggleMyListItem(unknown("tt-a")));
+    await store.dispatch(toggleMyListItem(unknown("tt-b")));
+    expect(isInMyList(getSettingsMyList(store.getState()), unknown("tt-a"))).toBe(false);
+    expect(ids(store)).toEqual([1]);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
+  it("a failed write leaves the next toggle to go ahead", async () => {
+    const store = makeStore();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("quota"));
+    const failed = store.dispatch(toggleMyListItem(film(1)));
+    const next = store.dispatch(toggleMyListItem(film(2)));
+    await Promise.all([failed, next]);
+    expect(ids(store)).toEqual([2]);
+  });
+
+  it("any seeded sequence of toggles, awaited or not, ends as the same toggles one by one", async () => {
+    const seedValue = Number(process.env.TOGGLE_SEED ?? Date.now() % 2 ** 31);
+    const random = seeded(seedValue);
+    try {
+      for (let round = 0; round < 20; round += 1) {
+        await AsyncStorage.clear();
+        const store = makeStore();
+        let now = 0;
+        clock.mockImplementation(() => (now += 1));
+        const model: number[] = [];
+        let batch: Promise<void>[] = [];
+        for (let step = 0; step < random.int(1, 40); step += 1) {
+          const id = random.int(1, 6);
+          const at = model.indexOf(id);
+          if (at === -1) model.push(id);
+          else model.splice(at, 1);
+          batch.push(store.dispatch(toggleMyListItem(film(id))));
+          if (random.chance(0.3)) {
+            await Promise.all(batch);
+            batch = [];
+          }
+        }
+        await Promise.all(batch);
+        expect((await storedList()).map((e: { id: number }) => e.id)).toEqual(model);
+        expect(ids(store)).toEqual([...model].reverse());
+      }
+    } catch (failure) {
+      throw new Error(`toggle sequence failed with TOGGLE_SEED=${seedValue}: ${String(failure)}`);
+    }
   });
 });
 
@@ -310,7 +434,7 @@ describe("saves", () => {
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("quota"));
     await store.dispatch(saveTranslation("ckb"));
     await store.dispatch(toggleMyListItem(film(1)));
-    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalledWith("lan");
     expect(log).toHaveBeenCalledWith(expect.stringContaining("quota"));
     expect(log).not.toHaveBeenCalledWith("settings data pending");
     expect(getSettingsData(store.getState()).translation).toBe("en");

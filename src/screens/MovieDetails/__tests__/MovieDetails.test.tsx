@@ -257,9 +257,7 @@ describe("MovieDetails", () => {
         : url.includes("/videos")
           ? { results: [] }
           : { backdrops: [{ file_path: "/q.jpg" }] };
-      return new Promise((resolve) =>
-        held.push(() => resolve({ ok: true, status: 200, json: async () => body } as Response)),
-      );
+      return new Promise((resolve) => held.push(() => resolve(toResponse({ json: body }))));
     });
     renderWithApp(
       <MovieDetails

@@ -6,6 +6,7 @@ import { Modal as PaperModal } from "react-native-paper";
 import { failBanner, fakeNavigation } from "../../../test/mockModules";
 import { renderWithApp } from "../../../test/renderWithApp";
 import { Settings } from "../Settings";
+import { toResponse } from "../../../test/fakeFetch";
 
 const mockNavigation = fakeNavigation();
 jest.mock("@react-navigation/native", () => ({
@@ -35,14 +36,10 @@ async function pressBack(): Promise<boolean> {
 function echoTranslations() {
   jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
     const form = new URLSearchParams(String(init?.body));
-    return {
-      status: 200,
+    return toResponse({
       statusText: "OK",
-      json: async () => ({
-        src: "en",
-        sentences: [{ trans: `${form.get("tl")}:${form.get("q")}` }],
-      }),
-    } as Response;
+      json: { src: "en", sentences: [{ trans: `${form.get("tl")}:${form.get("q")}` }] },
+    });
   });
 }
 

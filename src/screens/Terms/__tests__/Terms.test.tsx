@@ -7,6 +7,7 @@ import { renderHeaderItem } from "../../../test/header";
 import { fakeNavigation } from "../../../test/mockModules";
 import { renderWithApp } from "../../../test/renderWithApp";
 import { Terms } from "../Terms";
+import { toResponse } from "../../../test/fakeFetch";
 
 async function open(translation = "en") {
   const navigation = fakeNavigation();
@@ -52,11 +53,10 @@ describe("Terms", () => {
     jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
       const form = new URLSearchParams(String(init?.body));
       asked.push(form.get("q") ?? "");
-      return {
-        status: 200,
+      return toResponse({
         statusText: "OK",
-        json: async () => ({ src: "en", sentences: [{ trans: "نص الشروط" }] }),
-      } as Response;
+        json: { src: "en", sentences: [{ trans: "نص الشروط" }] },
+      });
     });
     await open("ar");
     await act(async () => {});

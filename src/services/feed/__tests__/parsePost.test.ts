@@ -1,4 +1,9 @@
+import { generatedPosts } from "../../../test/generatedPosts";
+import { walkTree } from "../../../test/treeWalk";
+import { canCapDepth, MAX_OPEN_ELEMENTS } from "../depthCap";
 import { parsePost } from "../parsePost";
+
+const below = (depth: number) => "<b>".repeat(depth);
 
 describe("parsePost", () => {
   it.each([
@@ -25,7 +30,27 @@ describe("parsePost", () => {
     ["script with the id counts", `<script id="imdb">tt9</script>`, "tt9"],
     ["nothing inside a script is seen", `<script><div id="imdb">tt9</div></script>`, ""],
     ["nothing inside a style is seen", `<style><b id="imdb">tt9</b></style>`, ""],
-    ["deep nesting", `${"<div>".repeat(5000)}<b id="imdb">tt5</b>${"</div>".repeat(5000)}`, "tt5"],
+    ["nothing inside an svg style is seen", `<svg><style><b id="imdb">tt9</b></style></svg>`, ""],
+    [
+      "deep nesting",
+      `<div id="imdb">tt5${"<div>".repeat(5000)}<b id="imdb"></b>${"</div>".repeat(5000)}</div>`,
+      "tt5",
+    ],
+    [
+      "an element at the depth limit nests as usual",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1</i>`,
+      "tt1",
+    ],
+    [
+      "past the depth limit an element is closed at once",
+      `${below(MAX_OPEN_ELEMENTS)}<i id="imdb">tt1</i>`,
+      "",
+    ],
+    [
+      "past the depth limit the text lands in the innermost open element",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1<u>tt2</u></i>`,
+      "tt1tt2",
+    ],
   ])("identifier: %s", (_name, html, imdb) => {
     expect(parsePost(html).imdb).toBe(imdb);
   });
@@ -44,12 +69,65 @@ describe("parsePost", () => {
     ],
     ["upper-case tag and attribute", `<IFRAME SRC="//x/y"></IFRAME>`, ["//x/y"]],
     [
+      "links at any depth",
+      `${"<div>".repeat(5000)}<iframe src="https://deep/1"></iframe>${"</div>".repeat(5000)}<iframe src="https://p/2"></iframe>`,
+      ["https://deep/1", "https://p/2"],
+    ],
+    [
       "not collected inside a script",
       `<script>document.write('<iframe src="https://s"></iframe>')</script>`,
       [],
     ],
+    [
+      "not collected inside an svg style",
+      `<svg><style><iframe src="https://s"></iframe></style></svg>`,
+      [],
+    ],
   ])("links: %s", (_name, html, iframes) => {
     expect(parsePost(html).iframes).toEqual(iframes);
+  });
+
+  it.each([
+    ["262,144 unclosed <b>", below(262144), { imdb: "", iframes: [] }],
+    [
+      "an identifier before 262,144 unclosed <b> and a link after them",
+      `<p id="imdb">tt1</p>${below(262144)}<iframe src="https://p/1"></iframe>`,
+      { imdb: "tt1", iframes: ["https://p/1"] },
+    ],
+    [
+      "262,144 <b> closed again, then an identifier",
+      `${below(262144)}${"</b>".repeat(262144)}<p id="imdb">tt1</p>`,
+      { imdb: "tt1", iframes: [] },
+    ],
+    [
+      "a second form past the depth limit",
+      `<form>${below(MAX_OPEN_ELEMENTS)}<form id="imdb">tt1</form><span id="imdb">tt2</span>`,
+      { imdb: "tt2", iframes: [] },
+    ],
+    [
+      "close tags that match no open element",
+      `<p id="imdb">tt2</p>${below(MAX_OPEN_ELEMENTS)}${"</i>".repeat(10000)}<iframe src="https://p/2">`,
+      { imdb: "tt2", iframes: ["https://p/2"] },
+    ],
+  ])("a post nested past any sane depth: %s", (_name, html, summary) => {
+    expect(parsePost(html)).toEqual(summary);
+  });
+
+  it("caps the open elements of the installed parser", () => {
+    expect(canCapDepth).toBe(true);
+  });
+
+  it("gives what a walk of the whole tree gives, for every generated post", () => {
+    const seed = Number(process.env.POST_SEED ?? Date.now() % 2 ** 31);
+    const posts = generatedPosts(seed, 500);
+    for (const html of posts) {
+      const { depth, ...expected } = walkTree(html);
+      expect(depth).toBeLessThan(MAX_OPEN_ELEMENTS);
+      const got = parsePost(html);
+      if (got.imdb !== expected.imdb || got.iframes.join("\n") !== expected.iframes.join("\n")) {
+        throw new Error(`POST_SEED=${seed}: ${JSON.stringify(got)} for ${html}`);
+      }
+    }
   });
 
   it.each([[undefined], [42], [null], [{ html: "<b id='imdb'>x</b>" }]])(

@@ -67,12 +67,20 @@ describe("detail calls", () => {
     expect(await requestTrailers(config, title)).toEqual([results[0], { id: "v2", site: "Vimeo" }]);
   });
 
-  it("adds the image address to every backdrop that has a file path", async () => {
-    const backdrops = [{ file_path: "/b.jpg", width: 1280 }, { width: 5 }];
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      "adds the image address to every backdrop that has a file path",
+      [{ file_path: "/b.jpg", width: 1280 }, { width: 5 }],
+      [{ img: "https://img.test/t/p/original//b.jpg", file_path: "/b.jpg", width: 1280 }],
+    ],
+    [
+      "keeps the computed address over an img field of the answer",
+      [{ file_path: "/a.jpg", img: 42 }],
+      [{ img: "https://img.test/t/p/original//a.jpg", file_path: "/a.jpg" }],
+    ],
+  ])("%s", async (_name, backdrops, photos) => {
     const { config } = deps({ images: { json: { backdrops } } });
-    expect(await requestPhotos(config, title)).toEqual([
-      { img: "https://img.test/t/p/original//b.jpg", file_path: "/b.jpg", width: 1280 },
-    ]);
+    expect(await requestPhotos(config, title)).toEqual(photos);
   });
 
   it.each<[string, FakeAnswer]>([

@@ -160,6 +160,10 @@ describe("single-text request", () => {
     ["a body that is not JSON", notJson()],
     ["an answer without a sentences list", answer({ src: "en" })],
     ["an answer that is not a record", answer("sentences")],
+    ["an empty sentences list", answer({ sentences: [] })],
+    ["a translation that is not a text", answer({ sentences: [{ trans: 5 }] })],
+    ["empty translated sentences", answer({ sentences: [{ trans: "" }] })],
+    ["a transliteration alone", answer({ sentences: [{ translit: "salam" }] })],
     ["no connection", { fail: true }],
     ["an answer past the time limit", { stall: true }],
   ])("fails on %s, carrying the merged options", async (_name, reply) => {

@@ -1,0 +1,127 @@
+import assert from "node:assert/strict";
+import { after, test } from "node:test";
+
+// The bound is measured against the app's own schedule, so its numbers are read, not copied.
+// eslint-disable-next-line no-restricted-imports
+import { FIRST_PAUSE_MS, FREE_RETRIES, JITTER, MAX_PAUSE_MS } from "../../src/shell/retryBackoff";
+import { demo, openSession } from "../harness";
+
+/** At least three minutes, as the retry bound's pauses need that long to reach their ceiling. */
+const WINDOW_MS = Number(process.env.E2E_REFUSAL_WINDOW_MS ?? 180_000);
+const SLICE_MS = 30_000;
+/** The most blog requests one slice may send in ten minutes of refused keys. */
+const TEN_MINUTE_BOUND = 40;
+const SLICES = ["movies", "searchMovies"] as const;
+
+/**
+ * The moments at which one slice may send its blog requests at the most, while every key is
+ * refused: the first fetch, the free retries at once, then each pause at its shortest (the whole
+ * jitter taken off). Answers take no time here, so the schedule is an upper bound.
+ */
+function fastestSchedule(untilMs: number): number[] {
+  const moments = [0];
+  let at = 0;
+  for (let failures = 1; at <= untilMs; failures += 1) {
+    if (failures >= FREE_RETRIES) {
+      const base = Math.min(FIRST_PAUSE_MS * 2 ** (failures - FREE_RETRIES), MAX_PAUSE_MS);
+      at += base * (1 - JITTER);
+    }
+    if (at <= untilMs) moments.push(at);
+  }
+  return moments;
+}
+
+const countUntil = (moments: readonly number[], ms: number) =>
+  moments.filter((m) => m <= ms).length;
+
+after(async () => {
+  await demo.resetFaults();
+});
+
+test(
+  "every blog key refused for a measured window: requests within the retry bound, the empty text, and recovery by itself",
+  { timeout: WINDOW_MS + MAX_PAUSE_MS + 120_000 },
+  async () => {
+    assert.ok(countUntil(fastestSchedule(600_000), 600_000) <= TEN_MINUTE_BOUND);
+    // Each of the blog's three refusals, in turn over the ten keys.
+    const refusals = ["invalid", "daily", "rate"] as const;
+    await demo.setFaults({
+      refusedKeys: Object.fromEntries(
+        refusals.flatMap((_, r) =>
+          [0, 1, 2, 3]
+            .map((k) => k * 3 + r)
+            .filter((i) => i < 10)
+            .map((i) => [String(i), refusals[r]]),
+        ),
+      ),
+    });
+    await demo.resetStats();
+    const requests: Record<(typeof SLICES)[number], number[]> = { movies: [], searchMovies: [] };
+    let start = 0;
+    const session = await openSession();
+    const { page } = session;
+    page.on("console", (message) => {
+      const found = /index from (movies|searchMovies) : \d/.exec(message.text());
+      if (found) requests[found[1] as (typeof SLICES)[number]].push(Date.now() - start);
+    });
+    start = Date.now();
+    try {
+      const empty = page.getByText(/^no data found$/i).filter({ visible: true });
+      await empty.waitFor({ timeout: 30_000 });
+      console.log(`"no Data Found" shown ${Date.now() - start} ms after the page opened`);
+      await session.screenshot("refused-keys-empty");
+
+      await page.waitForTimeout(Math.max(0, WINDOW_MS - (Date.now() - start)));
+      const windowMs = Date.now() - start;
+      assert.ok(await empty.isVisible(), "the empty text went during the window");
+      assert.equal(await page.getByTestId("poster-card").count(), 0);
+      const stats = (await demo.stats()) as {
+        routes: Record<string, { answered: number; refused: number }>;
+      };
+
+      const schedule = fastestSchedule(windowMs);
+      console.log(
+        `blog requests per slice while every key was refused (${Math.round(windowMs / 1000)} s):`,
+      );
+      console.log(`  up to   movies  searchMovies  bound (fastest schedule)`);
+      for (let until = SLICE_MS; until - SLICE_MS < windowMs; until += SLICE_MS) {
+        const upTo = Math.min(until, windowMs);
+        if (upTo <= until - SLICE_MS) break;
+        const bound = countUntil(schedule, upTo);
+        const [movies, search] = SLICES.map((slice) => countUntil(requests[slice], upTo));
+        console.log(
+          `  ${String(Math.round(upTo / 1000)).padStart(4)} s  ${String(movies).padStart(6)}  ${String(search).padStart(12)}  ${String(bound).padStart(5)}`,
+        );
+        // One request of slack for the moment at which the page and this clock started.
+        for (const count of [movies, search])
+          assert.ok(count! <= bound + 1, `${count} requests by ${upTo} ms, bound ${bound}`);
+      }
+      const sent = requests.movies.length + requests.searchMovies.length;
+      const served = stats.routes["blog.posts"]!.refused + stats.routes["blog.search"]!.refused;
+      console.log(`  the demo backend refused ${served} blog requests; the page logged ${sent}`);
+      assert.equal(stats.routes["blog.posts"]!.answered, 0);
+      assert.ok(Math.abs(served - sent) <= 2, "the page's log and the backend disagree");
+      const tenMinutes = countUntil(fastestSchedule(600_000), 600_000);
+      console.log(
+        `  at this schedule ten minutes cost at most ${tenMinutes} per slice (bound ${TEN_MINUTE_BOUND})`,
+      );
+
+      await demo.setFaults({ refusedKeys: {} });
+      const lifted = Date.now() - start;
+      const before = requests.movies.length;
+      await page
+        .getByTestId("poster-card")
+        .first()
+        .waitFor({ state: "visible", timeout: MAX_PAUSE_MS + 20_000 });
+      const back = Date.now() - start;
+      const retries = requests.movies.filter((at) => at > lifted).length;
+      console.log(
+        `keys accepted again: titles back after ${back - lifted} ms, with ${retries} catalogue request(s) (${requests.movies.length - before} since)`,
+      );
+      assert.equal(retries, 1, "the titles took more than one retry to come back");
+      await session.screenshot("refused-keys-recovered");
+    } finally {
+      await session.close();
+    }
+  },
+);
