@@ -1,12 +1,12 @@
 import Entypo from "@expo/vector-icons/Entypo";
 import Fontisto from "@expo/vector-icons/Fontisto";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Fragment, memo, useCallback, useMemo, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { lazyScreen } from "../../components/lazyScreen";
 import { TranslationText } from "../../components/TranslationText";
@@ -68,7 +68,7 @@ export function Settings() {
       {
         key: "language",
         text: languageLabel(translation),
-        glyph: <MaterialIcons name="g-translate" size={25} color={color} />,
+        glyph: <MaterialIconsGlyphs name="g-translate" size={25} color={color} />,
         onPress: openLanguage,
       },
       {
