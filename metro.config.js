@@ -8,4 +8,21 @@ const config = getDefaultConfig(__dirname);
 const cacheRoot = process.env.METRO_CACHE_DIR || path.join(__dirname, ".cache", "metro");
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 
+// The UI kit requires its default icon set as it loads; we hand it a stand-in that fetches the
+// set on demand, so its glyph map stays out of the first download.
+// It tries three names in turn; Expo resolves the other two to the same set.
+const KIT_ICON_SETS = new Set([
+  "@react-native-vector-icons/material-design-icons",
+  "@expo/vector-icons/MaterialCommunityIcons",
+  "react-native-vector-icons/MaterialCommunityIcons",
+]);
+const lazyKitIcons = path.join(__dirname, "src", "components", "LazyMaterialCommunityIcons.tsx");
+const kitPackage = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(kitPackage)) {
+    return { type: "sourceFile", filePath: lazyKitIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -114,14 +114,27 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function timeRuns(task: () => Promise<void>): Promise<number> {
-  const times: number[] = [];
+async function timed(task: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+async function timePairs(
+  bareOnce: () => Promise<void>,
+  pipelineOnce: () => Promise<void>,
+): Promise<{ bare: number; wall: number }> {
+  const bare: number[] = [];
+  const wall: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-    const start = performance.now();
-    await task();
-    if (run >= WARM_UP) times.push(performance.now() - start);
+    const bareFirst = run % 2 === 0;
+    const a = await timed(bareFirst ? bareOnce : pipelineOnce);
+    const b = await timed(bareFirst ? pipelineOnce : bareOnce);
+    if (run < WARM_UP) continue;
+    bare.push(bareFirst ? a : b);
+    wall.push(bareFirst ? b : a);
   }
-  return median(times);
+  return { bare: median(bare), wall: median(wall) };
 }
 
 async function benchPage(
@@ -142,24 +155,28 @@ async function benchPage(
     requestTimeoutMs: 600_000,
   };
   const options = { method: "GET" as const, headers: { accept: "application/json" } };
-  // The same requests without the pipeline: what the client alone costs.
-  const bare = await timeRuns(async () => {
+  // The same requests sent bare, in the same run and with the same concurrency: the blog page,
+  // then every lookup side by side, with no walk, no mapping and no store. That is the floor.
+  const bareOnce = async () => {
     await (await fetchImpl(`${base}/blogger/v3/blogs/posts${posts}/posts?key=k`, options)).json();
     await Promise.all(
       Array.from({ length: posts }, async (_, n) =>
         (await fetchImpl(`${base}/3/find/tt${1000000 + n}`, options)).json(),
       ),
     );
-  });
-  const wall = await timeRuns(async () => {
+  };
+  const pipelineOnce = async () => {
     const page = await loadFeedPage(deps, undefined, 0);
     if (page.movieData.length !== posts)
       throw new Error(`expected ${posts} records, got ${page.movieData.length}`);
-  });
+  };
+  // Alternated run by run, so that a slow spell of a shared machine falls on both alike.
+  const { bare, wall } = await timePairs(bareOnce, pipelineOnce);
   const floor = 2 * LATENCY_MS;
   return (
-    `feed ${posts} posts (${client}): ${(wall / floor).toFixed(2)} × floor (${wall.toFixed(0)} ms / ${floor} ms);` +
-    ` the bare requests ${(bare / floor).toFixed(2)} × floor (${bare.toFixed(0)} ms)`
+    `feed ${posts} posts (${client}): ${(wall / floor).toFixed(2)} × latency floor (${wall.toFixed(0)} ms / ${floor} ms);` +
+    ` the bare requests ${(bare / floor).toFixed(2)} × (${bare.toFixed(0)} ms);` +
+    ` pipeline ${(wall / bare).toFixed(2)} × its bare requests (target at most 1.10)`
   );
 }
 

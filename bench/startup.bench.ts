@@ -15,18 +15,40 @@ const SPLASH_FLOOR_MS = 2000;
 const RUNS = 5;
 const TIMEOUT_MS = 30_000;
 
+interface Marks {
+  scriptFetched: number;
+  scriptRun: number;
+  fontReady: number;
+  splashDrawn: number;
+  holdEnded: number;
+  firstCard: number;
+}
+
 declare global {
   interface Window {
-    __firstCardAt?: number;
+    __marks?: Partial<Marks>;
   }
 }
 
+const MARK_NAMES: readonly (keyof Marks)[] = [
+  "scriptFetched",
+  "scriptRun",
+  "fontReady",
+  "splashDrawn",
+  "holdEnded",
+  "firstCard",
+];
+
 /**
- * Runs in the page before any of its scripts: notes the first frame with a card fully in view.
+ * Runs in the page before any of its scripts and notes, frame by frame, when the font "rabar" is
+ * ready, the splash is first drawn, the splash's hold has ended (the mark its timer sets) and a
+ * poster card is first drawn fully inside the window. The script times come from the browser's own timings: the
+ * last start-up script fetched, and the deferred scripts run (DOMContentLoaded follows them).
  * Kept as text: tsx rewrites functions with helpers that do not exist inside the page.
  */
-const WATCH_FIRST_CARD = `(() => {
-  const inView = () => {
+const WATCH_START = `(() => {
+  const marks = (window.__marks = {});
+  const cardInView = () => {
     for (const card of document.querySelectorAll('[data-testid="poster-card"]')) {
       const box = card.getBoundingClientRect();
       if (box.width > 0 && box.height > 0 && box.left >= 0 && box.top >= 0 &&
@@ -34,25 +56,61 @@ const WATCH_FIRST_CARD = `(() => {
     }
     return false;
   };
+  const fontReady = () => {
+    for (const face of document.fonts) {
+      if (face.family.replace(/["']/g, "") === "rabar" && face.status === "loaded") return true;
+    }
+    return false;
+  };
   const frame = () => {
-    if (inView()) window.__firstCardAt = performance.now();
+    const now = performance.now();
+    if (marks.fontReady === undefined && fontReady()) marks.fontReady = now;
+    const splash = document.querySelector('[data-testid="splash"]') !== null;
+    if (marks.splashDrawn === undefined && splash) marks.splashDrawn = now;
+    const held = performance.getEntriesByName("splash hold ended")[0];
+    if (held && marks.holdEnded === undefined) marks.holdEnded = held.startTime;
+    if (cardInView()) marks.firstCard = now;
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  document.addEventListener("DOMContentLoaded", () => {
+    marks.scriptRun = performance.now();
+    const scripts = performance.getEntriesByType("resource")
+      .filter((entry) => entry.initiatorType === "script" || /\.js$/.test(entry.name));
+    marks.scriptFetched = Math.max(0, ...scripts.map((entry) => entry.responseEnd));
+  });
 })();`;
 
+interface Visit {
+  marks: Marks;
+  /** Movie-database lookups sent before the first card, and the distinct titles they named. */
+  lookups: number;
+  titles: number;
+}
+
 /** One fresh profile: the first visit, then a return visit with the browser's caches warm. */
-async function visits(url: string): Promise<{ first: number; again: number }> {
+async function visits(url: string): Promise<{ first: Visit; again: Visit }> {
   const session = await openSession({ url: "about:blank" });
   try {
-    await session.page.addInitScript(WATCH_FIRST_CARD);
-    const load = async () => {
+    await session.page.addInitScript(WATCH_START);
+    const load = async (): Promise<Visit> => {
+      const lookups: string[] = [];
+      const onRequest = (request: { url(): string }) => {
+        const found = /\/3\/find\/([^?]+)/.exec(request.url());
+        if (found) lookups.push(decodeURIComponent(found[1]!));
+      };
+      session.page.on("request", onRequest);
       await session.page.goto(url);
-      await session.page.waitForFunction(() => window.__firstCardAt !== undefined, undefined, {
+      await session.page.waitForFunction(() => window.__marks?.firstCard !== undefined, undefined, {
         timeout: TIMEOUT_MS,
       });
+      session.page.off("request", onRequest);
       // performance.now() counts from the navigation's time origin.
-      return session.page.evaluate(() => window.__firstCardAt ?? Number.NaN);
+      const marks = await session.page.evaluate(() => window.__marks ?? {});
+      const complete = Object.fromEntries(
+        MARK_NAMES.map((name) => [name, marks[name] ?? Number.NaN]),
+      ) as unknown as Marks;
+      return { marks: complete, lookups: lookups.length, titles: new Set(lookups).size };
     };
     const first = await load();
     const again = await load();
@@ -62,15 +120,33 @@ async function visits(url: string): Promise<{ first: number; again: number }> {
   }
 }
 
-function report(label: string, times: number[]): void {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function report(label: string, runs: Visit[]): void {
+  const at = (name: keyof Marks) => median(runs.map((run) => run.marks[name]));
+  const cards = runs.map((run) => run.marks.firstCard).sort((a, b) => a - b);
+  const firstCard = at("firstCard");
   console.log(
-    `${label}: first poster card visible, median ${median.toFixed(0)} ms of ${RUNS} runs (${sorted
+    `${label}: first poster card visible, median ${firstCard.toFixed(0)} ms of ${RUNS} runs (${cards
       .map((t) => t.toFixed(0))
       .join(
         ", ",
-      )} ms); ratio to the ${SPLASH_FLOOR_MS} ms splash floor ${(median / SPLASH_FLOOR_MS).toFixed(3)} (target at most 1.15)`,
+      )} ms); ratio to the ${SPLASH_FLOOR_MS} ms splash floor ${(firstCard / SPLASH_FLOOR_MS).toFixed(3)} (target at most 1.15)`,
+  );
+  console.log(
+    `  medians from navigation start: ${MARK_NAMES.map(
+      (name) => `${name} ${at(name).toFixed(0)}`,
+    ).join(
+      ", ",
+    )} ms; first card ${(firstCard - at("holdEnded")).toFixed(0)} ms after the hold ended`,
+  );
+  const lookups = median(runs.map((run) => run.lookups));
+  const titles = median(runs.map((run) => run.titles));
+  console.log(
+    `  title lookups sent before the first card: ${lookups} for ${titles} distinct titles`,
   );
 }
 
@@ -81,8 +157,8 @@ async function main() {
     process.env.E2E_DEMO_PORT = String(server.port);
     const url = await serveApp();
     await visits(url); // warms the OS file cache; every measured run starts with a fresh profile
-    const first: number[] = [];
-    const again: number[] = [];
+    const first: Visit[] = [];
+    const again: Visit[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const times = await visits(url);
       first.push(times.first);

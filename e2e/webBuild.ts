@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { demoEnvForPort } from "../demo/env";
+import { preloadFont } from "../scripts/preloadFont";
 
 export const ROOT = resolve(__dirname, "..");
 /** One folder of builds per test run, removed by the runner when it ends. */
@@ -39,6 +40,9 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
         EXPO_OFFLINE: "1",
         EXPO_NO_TELEMETRY: "1",
         CI: "1",
+        // The same tree shaking as the shipped build, so tests and benchmarks meet what users get.
+        EXPO_UNSTABLE_TREE_SHAKING: "1",
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
         // Each build gets its own Metro cache: inlined EXPO_PUBLIC_* values must never leak across.
         METRO_CACHE_DIR: join(workDir, "metro"),
       },
@@ -49,6 +53,7 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
       `web export failed (exit ${result.status}):\n${result.stdout}\n${result.stderr}`,
     );
   }
+  preloadFont(join(workDir, "dist"));
   rmSync(outDir, { recursive: true, force: true });
   renameSync(join(workDir, "dist"), outDir);
   rmSync(workDir, { recursive: true, force: true });

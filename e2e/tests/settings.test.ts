@@ -304,9 +304,10 @@ describe("settings tab", () => {
       assert.ok(await page.getByTestId("settings-screen").isVisible());
 
       await page.getByTestId("settings-row-about").click();
-      assert.equal(await shown(page.getByText("about us", { exact: true }).last()), "About Us");
+      // The screen's code arrives on its first open: its header comes with it.
       const blocks = page.locator('[data-testid^="credit-"]');
       await blocks.first().getByText("Dilan Omer").waitFor();
+      assert.equal(await shown(page.getByText("about us", { exact: true }).last()), "About Us");
       assert.equal(await blocks.count(), 2);
       const role = page.getByText("the app developer", { exact: true });
       assert.deepEqual(

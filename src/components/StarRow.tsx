@@ -1,8 +1,8 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { OutlinedStar } from "./OutlinedStar";
 import { getStarOfrating } from "./rating";
 
 interface StarRowProps {
@@ -36,7 +36,7 @@ export const StarRow = memo(function StarRow({ rating, size, color, label }: Sta
         glyph === "star" ? (
           <AntDesign key={index} name="star" size={size} color={color} testID="star-full" />
         ) : (
-          <FontAwesome key={index} name="star-o" size={size} color={color} testID="star-empty" />
+          <OutlinedStar key={index} name="star-o" size={size} color={color} testID="star-empty" />
         ),
       )}
     </View>

@@ -125,3 +125,35 @@ export function getJson(
     return readJson(answer, what);
   });
 }
+
+// Requests in flight, by client and address. An entry leaves as its answer arrives: only
+// callers that ask while the first is still waiting share it, and nothing is kept after.
+const inFlight = new WeakMap<FetchLike, Map<string, Promise<unknown>>>();
+
+/**
+ * `getJson` for a GET whose answer depends on its address alone: a second identical request
+ * while the first is on its way joins it (its answer or its failure) instead of sending again.
+ * Callers read the shared body and must not change it.
+ */
+export function getSharedJson(
+  http: HttpDeps,
+  address: string,
+  init: HttpRequest & { method: "GET" },
+  what: string,
+  requireOk: boolean,
+): Promise<unknown> {
+  let running = inFlight.get(http.fetch);
+  if (running === undefined) {
+    running = new Map();
+    inFlight.set(http.fetch, running);
+  }
+  const key = `${requireOk ? "2xx" : "any"} ${address}`;
+  const joined = running.get(key);
+  if (joined !== undefined) return joined;
+  const table = running;
+  const request = getJson(http, address, init, what, requireOk).finally(() => {
+    table.delete(key);
+  });
+  table.set(key, request);
+  return request;
+}

@@ -20,6 +20,7 @@ import { screenList } from "./routes";
 import { navigationThemeFor, paletteFor } from "./theme";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useRefetchWatcher } from "./useRefetchWatcher";
+import { useWarmFirstScreen } from "./warmFirstScreen";
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -78,6 +79,9 @@ export default function App() {
     // A font that failed releases the splash too: the app runs in the system font.
     if (fontSettled) SplashScreen.hideAsync().catch(() => {});
   }, [fontSettled]);
+
+  // The splash holds from the moment the font has settled.
+  useWarmFirstScreen(fontSettled);
 
   const isUseAdBlocker = useAppSelector(getSettingsIsUseAdBlocker);
   const [initialState] = useState(splashState);

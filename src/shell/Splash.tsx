@@ -8,6 +8,7 @@ import type { RootStackScreenProps, TabName } from "./navigationTypes";
 import { useAppTheme } from "./theme";
 
 export const SPLASH_DURATION_MS = 2000;
+export const HOLD_ENDED_MARK = "splash hold ended";
 
 type Pushed = { name: string; params?: object };
 
@@ -63,6 +64,8 @@ export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
     let done = false;
     const address = openedAt(next);
     const timer = setTimeout(() => {
+      // Lets the start-up benchmark see where the hold ends and the tab shell's work begins.
+      globalThis.performance?.mark?.(HOLD_ENDED_MARK);
       void address.then((path) => {
         if (done) return;
         const state = stateFromAddress(path);

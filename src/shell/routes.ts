@@ -1,15 +1,23 @@
 import type { ComponentType } from "react";
 
-import { AboutUS } from "../screens/AboutUS/AboutUS";
-import { Iframes } from "../screens/Iframes/Iframes";
-import { MovieDetails } from "../screens/MovieDetails/MovieDetails";
-import { MyList } from "../screens/MyList/MyList";
-import { Terms } from "../screens/Terms/Terms";
-import { ViewAll } from "../screens/ViewAll/ViewAll";
-import { WebViewScreen } from "../screens/WebViewScreen/WebViewScreen";
 import { BottomNav } from "./BottomNav";
+import { lazyScreen } from "../components/lazyScreen";
 import type { RootStackScreenProps, RouteName } from "./navigationTypes";
 import { Splash } from "./Splash";
+
+// The first path (splash, then the tab shell's home) is bundled; every other screen is fetched
+// the first time it opens.
+const WebViewScreen = lazyScreen(() =>
+  import("../screens/WebViewScreen/WebViewScreen").then((m) => m.WebViewScreen),
+);
+const MovieDetails = lazyScreen(() =>
+  import("../screens/MovieDetails/MovieDetails").then((m) => m.MovieDetails),
+);
+const ViewAll = lazyScreen(() => import("../screens/ViewAll/ViewAll").then((m) => m.ViewAll));
+const MyList = lazyScreen(() => import("../screens/MyList/MyList").then((m) => m.MyList));
+const Iframes = lazyScreen(() => import("../screens/Iframes/Iframes").then((m) => m.Iframes));
+const Terms = lazyScreen(() => import("../screens/Terms/Terms").then((m) => m.Terms));
+const AboutUS = lazyScreen(() => import("../screens/AboutUS/AboutUS").then((m) => m.AboutUS));
 
 /** One route and its screen, which takes that route's navigation props or none at all. */
 export type RouteEntry = {

@@ -2,9 +2,12 @@ import Feather from "@expo/vector-icons/Feather";
 import type { ComponentType, ReactElement } from "react";
 
 import { Movies } from "../screens/Movies/Movies";
-import { Search } from "../screens/Search/Search";
-import { Settings } from "../screens/Settings/Settings";
+import { lazyScreen } from "../components/lazyScreen";
 import type { TabName } from "./navigationTypes";
+
+// Home is the first screen; the other two tabs are fetched the first time they are shown.
+const Search = lazyScreen(() => import("../screens/Search/Search").then((m) => m.Search));
+const Settings = lazyScreen(() => import("../screens/Settings/Settings").then((m) => m.Settings));
 
 export interface TabEntry {
   name: TabName;

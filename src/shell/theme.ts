@@ -3,13 +3,9 @@ import {
   DefaultTheme as NavigationLight,
   type Theme as NavigationTheme,
 } from "@react-navigation/native";
-import {
-  MD3DarkTheme,
-  MD3LightTheme,
-  adaptNavigationTheme,
-  useTheme,
-  type MD3Theme,
-} from "react-native-paper";
+import { adaptNavigationTheme, useTheme, type MD3Theme } from "react-native-paper";
+import { MD3DarkTheme } from "react-native-paper/lib/module/styles/themes/v3/DarkTheme";
+import { MD3LightTheme } from "react-native-paper/lib/module/styles/themes/v3/LightTheme";
 
 /** The colour roles our screens use beside the kit's own. */
 export interface PaletteRoles {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import Octicons from "@expo/vector-icons/Octicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useCallback, useEffect, useMemo, useState } from "react";
@@ -21,6 +20,7 @@ import type { RootStackScreenProps } from "../../shell/navigationTypes";
 import { useAddressedTitle } from "../../components/useAddressedTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import { useAppTheme } from "../../shell/theme";
+import MaterialCommunityIcons from "../../components/LazyMaterialCommunityIcons";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { MyText } from "../../components/MyText";

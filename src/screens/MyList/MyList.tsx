@@ -1,9 +1,10 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import { FlashList, type ListRenderItem } from "@shopify/flash-list";
+import type { ListRenderItem } from "@shopify/flash-list";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
+import { RecyclingList } from "../../components/RecyclingList";
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
@@ -55,7 +56,7 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
           <ActivityIndicator size={25} color={color} testID="my-list-loading" />
         </View>
       ) : view === "list" ? (
-        <FlashList
+        <RecyclingList
           data={myList}
           renderItem={renderEntry}
           keyExtractor={entryKey}

@@ -1,11 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { FlashList } from "@shopify/flash-list";
 import { Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppTheme } from "../../shell/theme";
+import { RecyclingList } from "../../components/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
@@ -114,7 +114,7 @@ export function Search() {
           <ActivityIndicator size={25} color={color} testID="search-waiting" />
         </View>
       ) : (
-        <FlashList
+        <RecyclingList
           data={data}
           renderItem={renderRow}
           keyExtractor={rowKey}

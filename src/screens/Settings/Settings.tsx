@@ -1,13 +1,14 @@
 import Entypo from "@expo/vector-icons/Entypo";
 import Fontisto from "@expo/vector-icons/Fontisto";
 import Ionicons from "@expo/vector-icons/Ionicons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Fragment, memo, useCallback, useMemo, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
+import { lazyScreen } from "../../components/lazyScreen";
 import { TranslationText } from "../../components/TranslationText";
 import { useAppTheme } from "../../shell/theme";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -17,9 +18,11 @@ import {
   saveColor,
   saveTranslation,
 } from "../../store/settingSlice";
-import { ColorSheet } from "./ColorSheet";
 import { LanguageSheet } from "./LanguageSheet";
 import { languageLabel } from "./settingsView";
+
+// The picker and its gesture and animation libraries come with the first open of the sheet.
+const ColorSheet = lazyScreen(() => import("./ColorSheet").then((m) => m.ColorSheet));
 
 /** The settings tab: language, accent colour, and the way to the list, the terms and about. */
 export function Settings() {
@@ -31,6 +34,8 @@ export function Settings() {
   const banner = useBannerSlot();
   const [languageOpen, setLanguageOpen] = useState(false);
   const [colorOpen, setColorOpen] = useState(false);
+  // Mounted from its first open on, so it closes with its own motion.
+  const [colorWanted, setColorWanted] = useState(false);
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(
@@ -43,7 +48,10 @@ export function Settings() {
 
   const openLanguage = useCallback(() => setLanguageOpen(true), []);
   const closeLanguage = useCallback(() => setLanguageOpen(false), []);
-  const openColor = useCallback(() => setColorOpen(true), []);
+  const openColor = useCallback(() => {
+    setColorWanted(true);
+    setColorOpen(true);
+  }, []);
   const closeColor = useCallback(() => setColorOpen(false), []);
   const pickLanguage = useCallback(
     (code: string) => void dispatch(saveTranslation(code)),
@@ -60,7 +68,7 @@ export function Settings() {
       {
         key: "language",
         text: languageLabel(translation),
-        glyph: <MaterialIcons name="g-translate" size={25} color={color} />,
+        glyph: <MaterialIconsGlyphs name="g-translate" size={25} color={color} />,
         onPress: openLanguage,
       },
       {
@@ -115,13 +123,15 @@ export function Settings() {
         onPick={pickLanguage}
         onClose={closeLanguage}
       />
-      <ColorSheet
-        visible={colorOpen}
-        accent={color}
-        onPick={pickColor}
-        onDefault={pickDefault}
-        onClose={closeColor}
-      />
+      {colorWanted ? (
+        <ColorSheet
+          visible={colorOpen}
+          accent={color}
+          onPick={pickColor}
+          onDefault={pickDefault}
+          onClose={closeColor}
+        />
+      ) : null}
     </View>
   );
 }

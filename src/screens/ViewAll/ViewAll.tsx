@@ -1,14 +1,15 @@
 import AntDesign from "@expo/vector-icons/AntDesign";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
-import { FlashList, type FlashListRef } from "@shopify/flash-list";
+import type { FlashListRef } from "@shopify/flash-list";
 import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
 import { useStandardHeader } from "../../shell/StandardHeader";
 import { useAppTheme } from "../../shell/theme";
+import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
+import { RecyclingList } from "../../components/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
@@ -132,7 +133,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
-      <FlashList
+      <RecyclingList
         ref={listRef}
         data={shown}
         renderItem={renderRow}
@@ -201,7 +202,7 @@ const HeaderPills = memo(function HeaderPills({
         testID="label-button"
       >
         <TranslationText txt={label} style={labelStyle} numberOfLines={1} />
-        <MaterialIcons name="label" size={15} color={accent} />
+        <MaterialIconsGlyphs name="label" size={15} color={accent} />
       </Pressable>
       <View
         style={[styles.pill, styles.shadow, { backgroundColor: pillColor }]}
@@ -308,7 +309,7 @@ const LabelSheet = memo(function LabelSheet({
             accessibilityLabel={closeLabel}
             hitSlop={8}
           >
-            <MaterialIcons name="close" size={25} color={accent} />
+            <MaterialIconsGlyphs name="close" size={25} color={accent} />
           </Pressable>
         </View>
         <FlatList

@@ -1,5 +1,5 @@
 import { fakeHttp, toResponse, type FakeAnswer } from "../../test/fakeFetch";
-import { getJson, RequestFailure, type FetchLike, type HttpRequest } from "../http";
+import { getJson, getSharedJson, RequestFailure, type FetchLike, type HttpRequest } from "../http";
 
 const ADDRESS = "https://blog.test/posts?key=secret-key-7";
 const GET: HttpRequest = { method: "GET", headers: { Authorization: "Bearer secret-token" } };
@@ -118,5 +118,68 @@ describe("the time limit", () => {
     const fetchImpl: FetchLike = async () => toResponse({ json: {} });
     await getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, "x", false);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe("shared requests in flight", () => {
+  const SHARED: HttpRequest & { method: "GET" } = { method: "GET", headers: {} };
+  const LOOKUP = "https://tmdb.test/3/find/tt0000001?external_source=imdb_id";
+  const OTHER = "https://tmdb.test/3/find/tt0000002?external_source=imdb_id";
+
+  it("sends identical requests in flight once, and each of their callers gets the answer", async () => {
+    const { http, calls } = fakeHttp((url) => ({ json: { path: url.pathname } }));
+    const answers = await Promise.all([
+      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
+      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
+      getSharedJson(http, OTHER, SHARED, "title lookup", false),
+    ]);
+    expect(answers).toEqual([
+      { path: "/3/find/tt0000001" },
+      { path: "/3/find/tt0000001" },
+      { path: "/3/find/tt0000002" },
+    ]);
+    expect(calls.map((call) => call.address)).toEqual([LOOKUP, OTHER]);
+  });
+
+  it("keeps nothing once the answer has come: a later call asks again", async () => {
+    let served = 0;
+    const { http, calls } = fakeHttp(() => ({ json: { served: (served += 1) } }));
+    await expect(getSharedJson(http, LOOKUP, SHARED, "title lookup", false)).resolves.toEqual({
+      served: 1,
+    });
+    await expect(getSharedJson(http, LOOKUP, SHARED, "title lookup", false)).resolves.toEqual({
+      served: 2,
+    });
+    expect(calls).toHaveLength(2);
+  });
+
+  it("hands a failure to every caller that joined, and the next call tries anew", async () => {
+    let fail = true;
+    const { http, calls } = fakeHttp(() => (fail ? { fail: true } : { json: { ok: 1 } }));
+    const joined = [
+      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
+      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
+    ];
+    for (const call of joined) await failureOf(call);
+    expect(calls).toHaveLength(1);
+
+    fail = false;
+    await expect(getSharedJson(http, LOOKUP, SHARED, "title lookup", false)).resolves.toEqual({
+      ok: 1,
+    });
+    expect(calls).toHaveLength(2);
+  });
+
+  it("never joins a request of another client, nor one that asks for a 2xx status", async () => {
+    const first = fakeHttp(() => ({ json: { from: "first" } }));
+    const second = fakeHttp(() => ({ json: { from: "second" } }));
+    const answers = await Promise.all([
+      getSharedJson(first.http, LOOKUP, SHARED, "title lookup", false),
+      getSharedJson(second.http, LOOKUP, SHARED, "title lookup", false),
+      getSharedJson(first.http, LOOKUP, SHARED, "title lookup", true),
+    ]);
+    expect(answers).toEqual([{ from: "first" }, { from: "second" }, { from: "first" }]);
+    expect(first.calls).toHaveLength(2);
+    expect(second.calls).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { getJson, isObject, type HttpDeps } from "../http";
+import { getSharedJson, isObject, type HttpDeps } from "../http";
 import type { TitleRecord } from "../types";
 import { mapTitle } from "./mapTitle";
 import { makeOptions } from "./requestOptions";
@@ -18,10 +18,11 @@ export async function lookupTitles(
   imdb: string,
 ): Promise<TitleRecord[] | undefined> {
   const address = `${deps.tmdbApiBase}/3/find/${encodeURIComponent(imdb)}?external_source=imdb_id`;
-  const body = await getJson(
+  // The home feed and the latest posts name the same titles at start: one lookup serves both.
+  const body = await getSharedJson(
     deps,
     address,
-    makeOptions(deps.tmdbAccessToken),
+    { ...makeOptions(deps.tmdbAccessToken), method: "GET" },
     "title lookup",
     false,
   );

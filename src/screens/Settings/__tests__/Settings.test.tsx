@@ -184,11 +184,15 @@ describe("Settings", () => {
   });
 
   describe("colour sheet", () => {
-    const openColours = () => fireEvent.press(screen.getByTestId("settings-row-colors"));
+    // The picker's code comes with the sheet's first open; its first load in a run is slow.
+    const openColours = async () => {
+      fireEvent.press(screen.getByTestId("settings-row-colors"));
+      await screen.findByTestId("color-sheet", {}, { timeout: 15_000 });
+    };
 
     it("a swatch saves its colour and Default saves #1e88e5; the sheet stays open and follows the accent", async () => {
       const { store } = await open();
-      openColours();
+      await openColours();
       const write = jest.spyOn(AsyncStorage, "setItem");
 
       fireEvent.press(screen.getByLabelText("Select color: #FF5722"));
@@ -210,7 +214,7 @@ describe("Settings", () => {
 
     it("the back button leaves it open; only its close button closes it", async () => {
       await open();
-      openColours();
+      await openColours();
       await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
       expect(screen.getByTestId("color-sheet")).toBeTruthy();
 
