@@ -157,6 +157,13 @@ const NAME_TEXTS = new Set([
   "player",
   "my list",
   "view all",
+  "about us",
+  "privacy & policy",
+  "colors",
+  "choose a label",
+  "choose a server",
+  "choose an episode",
+  "search here",
 ]);
 
 /** How many elements show `text` as their own text, case aside: the widgets that may ask for it. */
