@@ -143,6 +143,29 @@ function watchTranslations(page: Page) {
   return { byText, open };
 }
 
+/**
+ * Texts that also name controls for screen readers or the browser tab: each is asked for once
+ * more, for all of those names together.
+ */
+const NAME_TEXTS = new Set([
+  "movies",
+  "search",
+  "settings",
+  "back",
+  "close",
+  "home",
+  "player",
+  "my list",
+  "view all",
+  "about us",
+  "privacy & policy",
+  "colors",
+  "choose a label",
+  "choose a server",
+  "choose an episode",
+  "search here",
+]);
+
 /** How many elements show `text` as their own text, case aside: the widgets that may ask for it. */
 function widgetsShowing(page: Page, texts: string[]): Promise<number[]> {
   return page.evaluate((wanted) => {
@@ -205,7 +228,7 @@ describe("translation faults", () => {
           const asked = settled.get(text)!;
           // Screens left behind stay mounted in the page, so their widgets still count.
           assert.ok(
-            asked <= Math.max(1, widgets[at]!),
+            asked <= Math.max(1, widgets[at]!) + (NAME_TEXTS.has(text.toLowerCase()) ? 1 : 0),
             `"${text}" asked ${asked} times for ${widgets[at]} widgets`,
           );
         }
