@@ -1,25 +1,14 @@
+import "../../../test/screenMocks";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { findAnswer, serveFetch } from "../../../test/fakeFetch";
-import { failBanner, fakeNavigation } from "../../../test/mockModules";
+import { failBanner } from "../../../test/mockModules";
 import { imdbPage } from "../../../test/sliceSetup";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { FakeCall } from "../../../test/fakeFetch";
 import type { MovieRecord } from "../../../services/types";
 import { fetchSearchMovie, getSearchMovieStatus } from "../../../store/searchMovieSlice";
 import { Search } from "../Search";
-
-const mockNavigation = fakeNavigation();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock("../../../platform/ads", () =>
-  jest
-    .requireActual("../../../test/mockModules")
-    .withFakeBanner(jest.requireActual("../../../platform/ads")),
-);
 
 const latest: MovieRecord[] = [
   record({ id: 1, title: "Copperline" }),

@@ -1,24 +1,15 @@
+import "../../../test/screenMocks";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { BackHandler, Modal, StyleSheet } from "react-native";
 import { Modal as PaperModal } from "react-native-paper";
 
-import { failBanner, fakeNavigation } from "../../../test/mockModules";
+import { failBanner, fakeNavigator, resetFakes } from "../../../test/mockModules";
 import { renderWithApp } from "../../../test/renderWithApp";
 import { Settings } from "../Settings";
 import { toResponse } from "../../../test/fakeFetch";
 
-const mockNavigation = fakeNavigation();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock("../../../platform/ads", () =>
-  jest
-    .requireActual("../../../test/mockModules")
-    .withFakeBanner(jest.requireActual("../../../platform/ads")),
-);
+const mockNavigation = fakeNavigator;
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -83,7 +74,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  Object.values(mockNavigation).forEach((fn: jest.Mock) => fn.mockClear());
+  resetFakes();
   await AsyncStorage.clear();
 });
 
@@ -184,7 +175,12 @@ describe("Settings", () => {
   });
 
   describe("colour sheet", () => {
-    // The picker's code comes with the sheet's first open; its first load in a run is slow.
+    // The picker's code comes with the sheet's first open, and its first load on a cold cache can
+    // take longer than a test may: it is loaded once here, before the tests that open the sheet.
+    beforeAll(() => {
+      jest.requireActual("../ColorSheet");
+    }, 120_000);
+
     const openColours = async () => {
       fireEvent.press(screen.getByTestId("settings-row-colors"));
       await screen.findByTestId("color-sheet", {}, { timeout: 15_000 });

@@ -1,3 +1,4 @@
+import "../../../test/screenMocks";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { FlashList } from "@shopify/flash-list";
 import { useMemo, useState, type ReactNode } from "react";
@@ -9,18 +10,6 @@ import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies, getMovieStatus } from "../../../store/movieSlice";
 import { ViewAll } from "../ViewAll";
-
-const mockNavigation = fakeNavigation();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock("../../../platform/ads", () =>
-  jest
-    .requireActual("../../../test/mockModules")
-    .withFakeBanner(jest.requireActual("../../../platform/ads")),
-);
 
 /** The screen under the header items it hands to the navigation. */
 function WithHeader() {

@@ -1,12 +1,11 @@
 import { runCases, settle, type Random } from "../../../test/badInput";
-import { fakeHttp } from "../../../test/fakeFetch";
+import { fakeFeedDeps } from "../../../test/feedDeps";
 import { goodFind, goodPostList, hostileAnswer } from "../../../test/hostileAnswers";
 import { recordProblems } from "../../../test/soundState";
 import { RequestFailure } from "../../http";
-import { loadFeedPage, loadSearchFeedPage, type FeedDeps } from "../feedPage";
+import { loadFeedPage, loadSearchFeedPage } from "../feedPage";
 
 const ANSWERS = 2000;
-const KEYS = Array.from({ length: 10 }, (_, i) => `secret-key-${i}`);
 
 /** The blog and every lookup answer from the case's generator; a few stall past the limit. */
 function hostileDeps(random: Random) {
@@ -15,20 +14,11 @@ function hostileDeps(random: Random) {
     goodPostList(random, 1, random.int(0, 12), random.chance(0.3)),
     { stalls: true },
   );
-  const { http, calls } = fakeHttp((url) => {
+  const { config: deps, calls } = fakeFeedDeps((url) => {
     if (url.hostname === "blog.test") return blog;
     const imdb = decodeURIComponent(url.pathname.slice("/3/find/".length));
     return hostileAnswer(random, goodFind(random, imdb), { stalls: true, faithful: 0.8 });
   }, 20);
-  const deps: FeedDeps = {
-    blogApiBase: "https://blog.test",
-    blogId: "42",
-    blogApiKeys: KEYS,
-    tmdbApiBase: "https://tmdb.test",
-    tmdbImageBase: "https://img.test",
-    tmdbAccessToken: "jwt-token",
-    ...http,
-  };
   return { deps, calls };
 }
 

@@ -1,6 +1,6 @@
-import { loadFeedPage, loadSearchFeedPage, type FeedDeps } from "../feedPage";
+import { loadFeedPage, loadSearchFeedPage } from "../feedPage";
+import { fakeFeedDeps } from "../../../test/feedDeps";
 import {
-  fakeHttp,
   findAnswer,
   imdbPost,
   post,
@@ -9,22 +9,7 @@ import {
   type FakeAnswer,
 } from "../../../test/fakeFetch";
 
-const KEYS = Array.from({ length: 10 }, (_, i) => `secret-key-${i}`);
-
-function deps(route: (url: URL) => FakeAnswer | undefined) {
-  // A short limit, so the stalled answers of the tests fail quickly.
-  const fake = fakeHttp(route, 50);
-  const config: FeedDeps = {
-    blogApiBase: "https://blog.test",
-    blogId: "42",
-    blogApiKeys: KEYS,
-    tmdbApiBase: "https://tmdb.test",
-    tmdbImageBase: "https://img.test",
-    tmdbAccessToken: "jwt-token",
-    ...fake.http,
-  };
-  return { config, calls: fake.calls };
-}
+const deps = fakeFeedDeps;
 
 const movie = (id: number, title: string) => ({ id, title, media_type: "movie" });
 const tv = (id: number, name: string) => ({ id, name, media_type: "tv" });

@@ -1,22 +1,8 @@
 import { findTitle, isImdbId, type TitleSearch } from "../findTitle";
-import type { FeedDeps } from "../feedPage";
-import { fakeHttp, imdbPost, postList, type FakeAnswer } from "../../../test/fakeFetch";
+import { fakeFeedDeps } from "../../../test/feedDeps";
+import { imdbPost, postList, type FakeAnswer } from "../../../test/fakeFetch";
 
-const KEYS = Array.from({ length: 10 }, (_, i) => `secret-key-${i}`);
-
-function deps(route: (url: URL) => FakeAnswer | undefined) {
-  const fake = fakeHttp(route, 50);
-  const config: FeedDeps = {
-    blogApiBase: "https://blog.test",
-    blogId: "42",
-    blogApiKeys: KEYS,
-    tmdbApiBase: "https://tmdb.test",
-    tmdbImageBase: "https://img.test",
-    tmdbAccessToken: "jwt-token",
-    ...fake.http,
-  };
-  return { config, calls: fake.calls };
-}
+const deps = fakeFeedDeps;
 
 const found = (id: number, title: string) => ({
   json: { movie_results: [{ id, title, media_type: "movie" }], tv_results: [] },
