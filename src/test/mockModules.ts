@@ -55,3 +55,21 @@ export function resetFakes() {
   fakeNavigator.goBack.mockClear();
   fakeNavigator.setOptions.mockClear();
 }
+
+/**
+ * For screen suites that run on jest's fake clock: every test starts with the banner drawing and
+ * console.log silenced; the spy of the running test is handed back for the few that read it.
+ */
+export function fakeClockQuietLog(): () => jest.SpyInstance {
+  let log: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    failBanner(null);
+    log = jest.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    log?.mockRestore();
+  });
+  return () => log!;
+}

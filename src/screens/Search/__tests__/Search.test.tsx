@@ -2,7 +2,7 @@ import "../../../test/screenMocks";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { findAnswer, serveFetch } from "../../../test/fakeFetch";
-import { failBanner } from "../../../test/mockModules";
+import { failBanner, fakeClockQuietLog } from "../../../test/mockModules";
 import { imdbPage } from "../../../test/sliceSetup";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { FakeCall } from "../../../test/fakeFetch";
@@ -49,16 +49,7 @@ function serve(byQuery: Record<string, ReturnType<typeof imdbPage>>): FakeCall[]
   });
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  failBanner(null);
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  log.mockRestore();
-});
+fakeClockQuietLog();
 
 describe("Search", () => {
   it("shows only the spinner, without field or banner, before the first answer", async () => {

@@ -4,7 +4,7 @@ import { FlashList } from "@shopify/flash-list";
 import { useMemo, useState, type ReactNode } from "react";
 
 import { findAnswer, serveFetch } from "../../../test/fakeFetch";
-import { failBanner, fakeNavigation } from "../../../test/mockModules";
+import { failBanner, fakeClockQuietLog, fakeNavigation } from "../../../test/mockModules";
 import { imdbPage } from "../../../test/sliceSetup";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
@@ -69,16 +69,7 @@ async function reachEnd() {
   });
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  jest.useFakeTimers();
-  failBanner(null);
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  log.mockRestore();
-});
+const log = fakeClockQuietLog();
 
 describe("ViewAll", () => {
   it("opens on the spinner for one second, then every record under All with its count", async () => {
@@ -166,7 +157,7 @@ describe("ViewAll", () => {
     await open();
     await pass(1000);
     expect(screen.queryByTestId("banner-slot")).toBeNull();
-    expect(log).not.toHaveBeenCalledWith(expect.stringContaining("banner refused"));
+    expect(log()).not.toHaveBeenCalledWith(expect.stringContaining("banner refused"));
   });
 });
 
