@@ -236,3 +236,16 @@ export const demo = {
     await admin("/__demo/stats/reset", {});
   },
 };
+
+/** Runs `body` in a fresh session, closed (and so checked) whatever the body does. */
+export async function withSession<T>(
+  options: SessionOptions,
+  body: (session: Session) => Promise<T>,
+): Promise<T> {
+  const session = await openSession(options);
+  try {
+    return await body(session);
+  } finally {
+    await session.close();
+  }
+}

@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import { demo, openSession, serveApp, type Session } from "../harness";
+import { demo, serveApp, withSession } from "../harness";
 
 // Demo titles by their fixed identifiers (demo/data/catalogue.ts: imdbOf).
 const COPPERLINE = "tt3107919";
@@ -11,18 +11,6 @@ const LANTERN = "tt3100000";
 const UNKNOWN = "tt9999999";
 const MALFORMED = "not-an-id";
 const TIMEOUT = 20_000;
-
-async function withSession<T>(
-  options: Parameters<typeof openSession>[0],
-  body: (session: Session) => Promise<T>,
-): Promise<T> {
-  const session = await openSession(options);
-  try {
-    return await body(session);
-  } finally {
-    await session.close();
-  }
-}
 
 function path(page: Page): string {
   const url = new URL(page.url());

@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { demo, openSession, type Session } from "../harness";
+import { demo, withSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const LAUNCH_TIMEOUT = 20_000;
@@ -60,18 +60,6 @@ async function viewerPageInView(page: Page): Promise<string | null> {
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
     return hit?.closest('[data-testid^="image-viewer-page-"]')?.getAttribute("data-testid") ?? null;
   });
-}
-
-async function withSession<T>(
-  options: Parameters<typeof openSession>[0],
-  body: (session: Session) => Promise<T>,
-): Promise<T> {
-  const session = await openSession(options);
-  try {
-    return await body(session);
-  } finally {
-    await session.close();
-  }
 }
 
 after(async () => {

@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Frame, Page } from "playwright-core";
 
-import { demo, openSession, type Session } from "../harness";
+import { demo, withSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const ROW = '[data-testid="server-row"]';
@@ -13,18 +13,6 @@ const LAUNCH_TIMEOUT = 20_000;
 const ALIKE_HOSTS = "The Lantern Keepers of Vell";
 const HARD_LINKS = "Midnight at the Orchid Motel";
 const SERIES = "Copperline";
-
-async function withSession<T>(
-  options: Parameters<typeof openSession>[0],
-  body: (session: Session) => Promise<T>,
-): Promise<T> {
-  const session = await openSession(options);
-  try {
-    return await body(session);
-  } finally {
-    await session.close();
-  }
-}
 
 async function waitForCards(page: Page) {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });

@@ -4,25 +4,13 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { TITLES } from "../../demo/data/titles";
-import { demo, openSession, type Session } from "../harness";
+import { demo, withSession } from "../harness";
 
 const ROW = '[data-testid="row-card"]';
 const LAUNCH_TIMEOUT = 20_000;
 
 interface Stats {
   routes: Record<string, { answered: number; refused: number }>;
-}
-
-async function withSession<T>(
-  options: Parameters<typeof openSession>[0],
-  body: (session: Session) => Promise<T>,
-): Promise<T> {
-  const session = await openSession(options);
-  try {
-    return await body(session);
-  } finally {
-    await session.close();
-  }
 }
 
 async function setLanguage(page: Page, language: string) {
