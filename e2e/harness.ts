@@ -3,7 +3,7 @@ import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type BrowserContext, type Locator, type Page } from "playwright-core";
 
 import { readDemoEnv } from "../demo/env";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
@@ -248,4 +248,25 @@ export async function withSession<T>(
   } finally {
     await session.close();
   }
+}
+
+/** A title card (poster card, row card or the featured title) by the title it shows. */
+export function cardOf(page: Page, testId: string, title: string): Locator {
+  return page.getByTestId(testId).filter({ has: page.getByText(title, { exact: true }) });
+}
+
+export interface CardReading {
+  title: string;
+  /** Everything the card shows, as the browser lays it out. */
+  text: string;
+}
+
+/** The title and text of every card that `cards` finds, in document order. */
+export function readCards(cards: Locator): Promise<CardReading[]> {
+  return cards.evaluateAll((elements) =>
+    elements.map((card) => ({
+      title: card.querySelector<HTMLElement>('[data-testid="card-title"]')?.innerText.trim() ?? "",
+      text: (card as HTMLElement).innerText,
+    })),
+  );
 }

@@ -13,19 +13,6 @@ const LANTERN = "tt3100000";
 /** Colours of the app's fixed design (the default accent and the palette): printed, not failed. */
 const CONTRAST = "color-contrast";
 
-/**
- * Findings printed but not failed, each for a stated reason:
- * - the title cards are named by the title alone, while they also show rating, type and year;
- * - the colour picker's read-only colour text is a field of the picker library that takes no name.
- */
-const KNOWN: readonly { id: string; where: RegExp }[] = [
-  {
-    id: "label-content-name-mismatch",
-    where: /data-testid="(poster-card|row-card|featured-title)"/,
-  },
-  { id: "label", where: /^#color-picker-preview-text-/ },
-];
-
 interface Violation {
   id: string;
   impact: string | null;
@@ -33,8 +20,6 @@ interface Violation {
   help: string;
   /** The first element at fault, for the failure message. */
   first: string;
-  /** Every element at fault: its selector and markup. */
-  all: string[];
 }
 
 interface Row {
@@ -45,7 +30,6 @@ interface Row {
   moderate: number;
   minor: number;
   contrast: number;
-  known: number;
   failing: string[];
 }
 
@@ -79,8 +63,6 @@ async function axe(page: Page): Promise<Violation[]> {
       nodes: v.nodes.length,
       help: v.help,
       first: `${String(v.nodes[0]?.target[0])} ${v.nodes[0]?.html.slice(0, 160)}`,
-      // axe shortens long markup: the selector it found the element by goes first.
-      all: v.nodes.map((n) => `${String(n.target[0])} ${n.html}`),
     }));
   });
 }
@@ -89,11 +71,7 @@ async function axe(page: Page): Promise<Violation[]> {
 async function check(page: Page, screen: string, scheme: string) {
   // Translations, sheet slides and fades settle first.
   await page.waitForTimeout(700);
-  const found = await axe(page);
-  const isKnown = (v: Violation) =>
-    KNOWN.some((k) => k.id === v.id && v.all.every((html) => k.where.test(html)));
-  const known = found.filter(isKnown).reduce((sum, v) => sum + v.nodes, 0);
-  const violations = found.filter((v) => !isKnown(v));
+  const violations = await axe(page);
   const count = (impact: string) =>
     violations
       .filter((v) => v.id !== CONTRAST && v.impact === impact)
@@ -106,7 +84,6 @@ async function check(page: Page, screen: string, scheme: string) {
     moderate: count("moderate"),
     minor: count("minor"),
     contrast: violations.filter((v) => v.id === CONTRAST).reduce((sum, v) => sum + v.nodes, 0),
-    known,
     failing: violations
       .filter((v) => v.id !== CONTRAST && (v.impact === "serious" || v.impact === "critical"))
       .map((v) => `${v.id} (${v.nodes}): ${v.help}; first: ${v.first}`),
@@ -189,11 +166,10 @@ async function walk(session: Session, app: string, scheme: string) {
 
 after(async () => {
   await demo.resetFaults();
-  const header =
-    "screen | scheme | critical | serious | moderate | minor | contrast (design) | known (cards, picker)";
+  const header = "screen | scheme | critical | serious | moderate | minor | contrast (design)";
   const lines = rows.map(
     (r) =>
-      `${r.screen} | ${r.scheme} | ${r.critical} | ${r.serious} | ${r.moderate} | ${r.minor} | ${r.contrast} | ${r.known}`,
+      `${r.screen} | ${r.scheme} | ${r.critical} | ${r.serious} | ${r.moderate} | ${r.minor} | ${r.contrast}`,
   );
   console.log(["axe-core violations (element counts) per screen:", header, ...lines].join("\n"));
 });

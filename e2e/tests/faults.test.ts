@@ -3,7 +3,7 @@ import { after, afterEach, describe, test } from "node:test";
 
 import type { Page, Request } from "playwright-core";
 
-import { demo, openSession, serveApp, type Session } from "../harness";
+import { cardOf, demo, openSession, readCards, serveApp, type Session } from "../harness";
 
 /** Short, so the stalls pass their limit soon; the app's own default is 15 s. */
 const LIMIT_MS = 3000;
@@ -53,7 +53,8 @@ async function settledCast(page: Page, timeout: number): Promise<{ names: string
 
 async function openCard(page: Page, at: number): Promise<string> {
   const card = page.locator(CARD).nth(at);
-  const title = (await card.getAttribute("aria-label")) ?? "";
+  const [reading] = await readCards(card);
+  const title = reading?.title ?? "";
   await card.click();
   return title;
 }
@@ -279,7 +280,9 @@ describe("a stalled blog", () => {
           .getByTestId("screen-MyList")
           .filter({ visible: true })
           .waitFor({ timeout: 5_000 });
-        await page.getByLabel(entry.title).filter({ visible: true }).waitFor({ timeout: 5_000 });
+        await cardOf(page, "row-card", entry.title)
+          .filter({ visible: true })
+          .waitFor({ timeout: 5_000 });
         await session.screenshot("fault-blog-stalled-my-list");
         await visibleLabel(page, "back").click();
         await page.getByTestId("tab-movies").click();

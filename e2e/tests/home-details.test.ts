@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { demo, withSession } from "../harness";
+import { cardOf, demo, readCards, withSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const LAUNCH_TIMEOUT = 20_000;
@@ -12,18 +12,8 @@ async function waitForCards(page: Page) {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
 }
 
-interface CardInfo {
-  title: string;
-  text: string;
-}
-
-async function cardsOf(page: Page): Promise<CardInfo[]> {
-  return page.$$eval(CARD, (cards) =>
-    cards.map((card) => ({
-      title: card.getAttribute("aria-label") ?? "",
-      text: (card as HTMLElement).innerText,
-    })),
-  );
+function cardsOf(page: Page) {
+  return readCards(page.locator(CARD));
 }
 
 interface DetailAnswers {
@@ -40,7 +30,7 @@ async function openCard(page: Page, title: string): Promise<DetailAnswers> {
     answer("/credits"),
     answer("/videos"),
     answer("/images"),
-    page.locator(`${CARD}[aria-label="${title}"]`).first().click(),
+    cardOf(page, "poster-card", title).first().click(),
   ]);
   const cast = ((await credits.json()) as { cast?: { name: string }[] }).cast ?? [];
   const results = ((await videos.json()) as { results?: unknown[] }).results ?? [];

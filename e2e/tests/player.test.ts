@@ -4,7 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Frame, Page } from "playwright-core";
 
 import { readDemoEnv } from "../../demo/env";
-import { demo, openSession, type Session } from "../harness";
+import { cardOf, demo, openSession, type Session } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const LANTERN = "The Lantern Keepers of Vell";
@@ -29,7 +29,7 @@ async function linksOf(title: string): Promise<string[]> {
 /** From the home tab through the details screen to the server list of one title. */
 async function openServerList(page: Page, title: string): Promise<void> {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: 20_000 });
-  await page.locator(`${CARD}[aria-label="${title}"]`).first().click();
+  await cardOf(page, "poster-card", title).first().click();
   await page.getByTestId("watch-it").click({ timeout: 10_000 });
   await page.getByTestId("server-list").waitFor({ timeout: 5_000 });
 }

@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Frame, Page } from "playwright-core";
 
-import { demo, withSession } from "../harness";
+import { cardOf, demo, readCards, withSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const ROW = '[data-testid="server-row"]';
@@ -31,7 +31,7 @@ async function back(page: Page) {
 async function openTitle(page: Page, title: string): Promise<string[]> {
   const [credits] = await Promise.all([
     page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/credits")),
-    page.locator(`${CARD}[aria-label="${title}"]`).first().click(),
+    cardOf(page, "poster-card", title).first().click(),
   ]);
   await page.getByTestId("details-content").waitFor({ timeout: 10_000 });
   const cast = ((await credits.json()) as { cast?: { name: string }[] }).cast ?? [];
@@ -67,9 +67,10 @@ async function openMyList(page: Page) {
 }
 
 async function myListTitles(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid="screen-MyList"] [data-testid="row-card"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute("aria-label") ?? ""));
+  const cards = await readCards(
+    page.locator('[data-testid="screen-MyList"] [data-testid="row-card"]'),
+  );
+  return cards.map((card) => card.title);
 }
 
 /** The number in the header's count pill (the glyph after it is a character of its own). */
@@ -209,7 +210,7 @@ describe("personal list", () => {
       await session.screenshot("my-list-light");
 
       // Removed on its details screen, gone on return.
-      await page.locator(`[data-testid="row-card"][aria-label="${SERIES}"]`).click();
+      await cardOf(page, "row-card", SERIES).click();
       await page.getByTestId("details-content").filter({ visible: true }).waitFor();
       await visibleLabel(page, "remove from my list").click();
       await visibleLabel(page, "add to my list").waitFor({ timeout: 5_000 });
@@ -219,7 +220,7 @@ describe("personal list", () => {
       assert.equal(await pillCount(page), "2");
 
       for (const title of [HARD_LINKS, ALIKE_HOSTS]) {
-        await page.locator(`[data-testid="row-card"][aria-label="${title}"]`).click();
+        await cardOf(page, "row-card", title).click();
         await page.getByTestId("details-content").filter({ visible: true }).waitFor();
         await visibleLabel(page, "remove from my list").click();
         await visibleLabel(page, "add to my list").waitFor({ timeout: 5_000 });

@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Frame, Page } from "playwright-core";
 
-import { demo, openSession } from "../harness";
+import { cardOf, demo, openSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const TITLE = "The Lantern Keepers of Vell";
@@ -18,7 +18,7 @@ async function openDetails(page: Page): Promise<{ key: string; name: string }[]>
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: 20_000 });
   const [videos] = await Promise.all([
     page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/videos")),
-    page.locator(`${CARD}[aria-label="${TITLE}"]`).first().click(),
+    cardOf(page, "poster-card", TITLE).first().click(),
   ]);
   const results = ((await videos.json()) as { results?: { key: string; name: string }[] }).results;
   await page.getByTestId("details-content").waitFor({ timeout: 5_000 });

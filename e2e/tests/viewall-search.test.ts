@@ -4,7 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { TITLES } from "../../demo/data/titles";
-import { demo, withSession } from "../harness";
+import { cardOf, demo, readCards, withSession } from "../harness";
 
 const ROW = '[data-testid="row-card"]';
 const LAUNCH_TIMEOUT = 20_000;
@@ -40,13 +40,8 @@ async function scrollToEnd(page: Page) {
 }
 
 /** Titles and text of the rows mounted now. */
-async function rows(page: Page): Promise<{ title: string; text: string }[]> {
-  return page.$$eval(ROW, (cards) =>
-    cards.map((card) => ({
-      title: card.getAttribute("aria-label") ?? "",
-      text: (card as HTMLElement).innerText,
-    })),
-  );
+function rows(page: Page) {
+  return readCards(page.locator(ROW));
 }
 
 async function pickLabel(page: Page, label: string) {
@@ -182,12 +177,7 @@ describe("search tab", () => {
       await openSearch(page);
       const wanted = TITLES[20]!.name;
       await searchFor(page, wanted);
-      await page.waitForFunction(
-        (title) =>
-          document.querySelector(`[data-testid="row-card"][aria-label="${title}"]`) !== null,
-        wanted,
-        { timeout: 10_000 },
-      );
+      await cardOf(page, "row-card", wanted).first().waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId("search-field").inputValue(), "");
       const titles = (await rows(page)).map((row) => row.title);
       assert.ok(

@@ -41,7 +41,6 @@ export const HeaderMovie = memo(function HeaderMovie({
       onPress={onPress}
       style={[styles.area, { height: featuredHeight(windowHeight) }]}
       accessibilityRole="button"
-      accessibilityLabel={randomData.title}
       testID="featured-title"
     >
       {randomData.poster ? (
@@ -53,12 +52,12 @@ export const HeaderMovie = memo(function HeaderMovie({
       ) : null}
       <LinearGradient colors={["transparent", colors.background]} style={StyleSheet.absoluteFill} />
       <View style={styles.caption}>
-        <MyText style={[styles.title, textColor]} numberOfLines={2}>
+        <MyText style={[styles.title, textColor]} numberOfLines={2} testID="card-title">
           {randomData.title ?? ""}
         </MyText>
         <View style={styles.row}>
           <View style={styles.rating}>
-            <AntDesign name="star" size={25} color={color} />
+            <AntDesign name="star" size={25} color={color} aria-hidden />
             <MyText style={[styles.bold, textColor]}>{formatRating(randomData.rating)}</MyText>
           </View>
           <MyText style={[styles.bold, textColor]}>{formatYear(randomData.releaseDate)}</MyText>

@@ -38,7 +38,6 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
       onPress={onPress}
       style={[styles.card, { width }]}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID="poster-card"
     >
       <View
@@ -49,11 +48,15 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
         ) : null}
         <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
         <View style={styles.rating}>
-          <AntDesign name="star" size={10} color={color} testID="card-star" />
+          <AntDesign name="star" size={10} color={color} testID="card-star" aria-hidden />
           {rating ? <MyText style={styles.ratingText}>{rating}</MyText> : null}
         </View>
       </View>
-      <MyText numberOfLines={1} style={[styles.title, { color: colors.onBackground }]}>
+      <MyText
+        numberOfLines={1}
+        style={[styles.title, { color: colors.onBackground }]}
+        testID="card-title"
+      >
         {item.title ?? ""}
       </MyText>
       <View style={styles.meta}>

@@ -51,7 +51,6 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
       onPress={onPress}
       style={[styles.row, { backgroundColor: colors.dark }]}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       testID="row-card"
     >
       <View
@@ -69,7 +68,7 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
         <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.column}>
-        <MyText numberOfLines={1} style={[styles.title, textColor]}>
+        <MyText numberOfLines={1} style={[styles.title, textColor]} testID="card-title">
           {item.title ?? ""}
         </MyText>
         <TranslationText txt={genreLine(item.genres)} numberOfLines={1} style={genreStyle} />

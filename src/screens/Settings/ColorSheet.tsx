@@ -73,7 +73,11 @@ export const ColorSheet = memo(function ColorSheet({
       <GestureHandlerRootView style={themed.root} testID="color-sheet">
         <View style={{ width: width * 0.6 }}>
           <ColorPicker value={accent} onCompleteJS={onComplete} style={styles.picker}>
-            <Preview hideInitialColor />
+            {/* The swatch and its colour text repeat the pick that the labelled sliders make;
+                the library's text is a nameless read-only field, so readers skip it. */}
+            <View aria-hidden>
+              <Preview hideInitialColor />
+            </View>
             <Panel1 style={styles.panel} accessibilityLabel="saturation and brightness" />
             <HueSlider accessibilityLabel="hue" />
             <OpacitySlider accessibilityLabel="opacity" />

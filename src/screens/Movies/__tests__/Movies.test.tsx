@@ -6,6 +6,7 @@ import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies } from "../../../store/movieSlice";
 import { Movies } from "../Movies";
+import { cardTitles } from "../../../test/cardTitles";
 
 const page: MovieRecord[] = [
   record({ id: 1, title: "First Light", imdb: "tt1" }),
@@ -56,15 +57,11 @@ describe("Movies", () => {
   it("shows the first page in list order and keeps it when a later page fails", async () => {
     const view = await showHome();
     await run(view, fetchMovies.fulfilled({ movieData: page }, "a", undefined, { draw: 0.9 }));
-    const cards = screen.getAllByTestId("poster-card");
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      "First Light",
-      "Second Tide",
-    ]);
+    expect(cardTitles("poster-card")).toEqual(["First Light", "Second Tide"]);
     expect(screen.getByTestId("movies-row").props.inverted).toBe(true);
     expect(screen.queryByText("No Data Found - 404")).toBeNull();
     // the featured title is drawn from the first page
-    expect(screen.getByTestId("featured-title").props.accessibilityLabel).toBe("Second Tide");
+    expect(cardTitles("featured-title")).toEqual(["Second Tide"]);
 
     await run(view, fetchMovies.pending("b", "next"));
     await run(view, failed("b"));

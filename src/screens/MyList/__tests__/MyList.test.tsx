@@ -8,6 +8,7 @@ import { toggleMyListItem } from "../../../store/settingSlice";
 import { fakeNavigation } from "../../../test/mockModules";
 import { record, renderWithApp, type TestStore } from "../../../test/renderWithApp";
 import { MyList } from "../MyList";
+import { cardTitles } from "../../../test/cardTitles";
 
 const mockNavigation = fakeNavigation();
 jest.mock("@react-navigation/native", () => ({
@@ -55,8 +56,7 @@ function headerRight(
 const pillCount = (navigation: ReturnType<typeof fakeNavigation>) =>
   headerRight(navigation).props.count;
 
-const shownTitles = () =>
-  screen.queryAllByTestId("row-card").map((card) => card.props.accessibilityLabel);
+const shownTitles = () => cardTitles("row-card");
 
 const harbour = record({ id: 1, title: "Harbour Lights" });
 const copper = record({ id: 2, title: "Copperline", type: "tv" });

@@ -9,6 +9,7 @@ import type { FakeCall } from "../../../test/fakeFetch";
 import type { MovieRecord } from "../../../services/types";
 import { fetchSearchMovie, getSearchMovieStatus } from "../../../store/searchMovieSlice";
 import { Search } from "../Search";
+import { cardTitles } from "../../../test/cardTitles";
 
 const latest: MovieRecord[] = [
   record({ id: 1, title: "Copperline" }),
@@ -36,7 +37,7 @@ async function openOnLatest() {
   return view;
 }
 
-const titles = () => screen.queryAllByTestId("row-card").map((row) => row.props.accessibilityLabel);
+const titles = () => cardTitles("row-card");
 const field = () => screen.getByTestId("search-field");
 
 /** Blog search answers by query; each tt<n> is found as a film named after it. */

@@ -10,6 +10,7 @@ import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies, getMovieStatus } from "../../../store/movieSlice";
 import { ViewAll } from "../ViewAll";
+import { cardTitles } from "../../../test/cardTitles";
 
 /** The screen under the header items it hands to the navigation. */
 function WithHeader() {
@@ -52,7 +53,7 @@ async function pass(ms: number) {
   });
 }
 
-const titles = () => screen.queryAllByTestId("row-card").map((row) => row.props.accessibilityLabel);
+const titles = () => cardTitles("row-card");
 const count = () => screen.getByTestId("count-value").props.children;
 
 async function pick(label: string) {
