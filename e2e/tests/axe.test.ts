@@ -31,6 +31,8 @@ interface Row {
   minor: number;
   contrast: number;
   failing: string[];
+  /** Rule ids of the moderate and minor findings, for the summary under the table. */
+  lesser: string[];
 }
 
 const rows: Row[] = [];
@@ -87,6 +89,9 @@ async function check(page: Page, screen: string, scheme: string) {
     failing: violations
       .filter((v) => v.id !== CONTRAST && (v.impact === "serious" || v.impact === "critical"))
       .map((v) => `${v.id} (${v.nodes}): ${v.help}; first: ${v.first}`),
+    lesser: violations
+      .filter((v) => v.impact === "moderate" || v.impact === "minor")
+      .map((v) => `${v.id} (${v.impact})`),
   };
   rows.push(row);
 }
@@ -171,7 +176,19 @@ after(async () => {
     (r) =>
       `${r.screen} | ${r.scheme} | ${r.critical} | ${r.serious} | ${r.moderate} | ${r.minor} | ${r.contrast}`,
   );
-  console.log(["axe-core violations (element counts) per screen:", header, ...lines].join("\n"));
+  const screensPerRule = new Map<string, number>();
+  for (const rule of rows.flatMap((r) => r.lesser)) {
+    screensPerRule.set(rule, (screensPerRule.get(rule) ?? 0) + 1);
+  }
+  const lesser = [...screensPerRule].map(([rule, screens]) => `${rule} on ${screens}`).join(", ");
+  console.log(
+    [
+      "axe-core violations (element counts) per screen:",
+      header,
+      ...lines,
+      `moderate and minor rules (screens): ${lesser || "none"}`,
+    ].join("\n"),
+  );
 });
 
 describe("axe-core on every screen and sheet", () => {
