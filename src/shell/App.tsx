@@ -1,5 +1,9 @@
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
-import { createStackNavigator, TransitionPresets } from "@react-navigation/stack";
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from "@react-navigation/stack";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { StatusBar } from "expo-status-bar";
@@ -15,7 +19,7 @@ import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
 import { documentTitleFor, type DocumentTitle } from "./documentTitle";
 import { linking } from "./linking";
 import { navigationRef } from "./navigationRef";
-import type { RootStackParamList } from "./navigationTypes";
+import type { RootStackParamList, RouteName } from "./navigationTypes";
 import { screenList } from "./routes";
 import { navigationThemeFor, paletteFor } from "./theme";
 import { useDocumentTitle } from "./useDocumentTitle";
@@ -48,6 +52,14 @@ const screenOptions = {
   cardStyle: { flex: 1 },
   ...TransitionPresets.SlideFromRightIOS,
 } as const;
+
+/**
+ * The tab shell only ever comes in by taking the splash's place: it is there the moment the hold
+ * ends instead of sliding in over the next few hundred milliseconds.
+ */
+const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
+  bottomNav: { animation: "none" },
+};
 
 export default function App() {
   const scheme = useColorScheme();
@@ -116,6 +128,7 @@ export default function App() {
             key={route.name}
             name={route.name}
             component={route.component as ComponentType}
+            options={routeOptions[route.name]}
           />
         ))}
       </Stack.Navigator>
