@@ -18,9 +18,35 @@ const KIT_ICON_SETS = new Set([
 ]);
 const lazyKitIcons = path.join(__dirname, "src", "components", "LazyMaterialCommunityIcons.tsx");
 const kitPackage = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+// A namespace import of react-native keeps all of react-native-web; the stack's one such import
+// reads a single export, so on the web it gets a module holding just that.
+const stackInteractionManager = path.join(
+  "@react-navigation",
+  "stack",
+  "lib",
+  "module",
+  "views",
+  "InteractionManager.js",
+);
+// The names react-native's barrel goes by once Expo's babel preset has rewritten it for the web.
+const REACT_NATIVE_WHOLE = new Set([
+  "react-native",
+  "react-native-web",
+  "react-native-web/dist/index",
+]);
+const stackInteractionManagerShim = path.join(__dirname, "metro", "stackInteractionManager.js");
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(kitPackage)) {
     return { type: "sourceFile", filePath: lazyKitIcons };
+  }
+  if (
+    platform === "web" &&
+    REACT_NATIVE_WHOLE.has(moduleName) &&
+    context.originModulePath.endsWith(stackInteractionManager)
+  ) {
+    return { type: "sourceFile", filePath: stackInteractionManagerShim };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
