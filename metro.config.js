@@ -37,6 +37,16 @@ const REACT_NATIVE_WHOLE = new Set([
 ]);
 const stackInteractionManagerShim = path.join(__dirname, "metro", "stackInteractionManager.js");
 
+// The same for the UI kit's shadow helper and its MD2 palette: one colour read off a namespace.
+const paperShadow = path.join("react-native-paper", "lib", "module", "styles", "shadow.js");
+const paperShadowColors = path.join(__dirname, "metro", "paperShadowColors.js");
+
+// The UI kit pins an older `color`, whose own copy of color-convert (and of its colour names) would
+// ship beside the one the navigation's `color` uses. Both copies give the same answers for every
+// call the kit makes, so the kit's `color` is handed the shared one.
+const paperColor = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
+const sharedColorConvert = path.dirname(require.resolve("color-convert/package.json"));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(kitPackage)) {
     return { type: "sourceFile", filePath: lazyKitIcons };
@@ -47,6 +57,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(stackInteractionManager)
   ) {
     return { type: "sourceFile", filePath: stackInteractionManagerShim };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "./themes/v2/colors" &&
+    context.originModulePath.endsWith(paperShadow)
+  ) {
+    return { type: "sourceFile", filePath: paperShadowColors };
+  }
+  if (moduleName === "color-convert" && context.originModulePath.includes(paperColor)) {
+    return { type: "sourceFile", filePath: require.resolve(sharedColorConvert) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
