@@ -41,6 +41,14 @@ const stackInteractionManagerShim = path.join(__dirname, "metro", "stackInteract
 const paperShadow = path.join("react-native-paper", "lib", "module", "styles", "shadow.js");
 const paperShadowColors = path.join(__dirname, "metro", "paperShadowColors.js");
 
+// The stack's and the tab bar's fallback screens reach react-native-screens through a CommonJS
+// require, which keeps all of it.
+const NAVIGATION_SCREEN_VIEWS = [
+  path.join("@react-navigation", "stack", "lib", "module", "views", "Screens.js"),
+  path.join("@react-navigation", "bottom-tabs", "lib", "module", "views", "ScreenFallback.js"),
+];
+const navigationScreens = path.join(__dirname, "metro", "navigationScreens.js");
+
 // The UI kit pins an older `color`, whose own copy of color-convert (and of its colour names) would
 // ship beside the one the navigation's `color` uses. Both copies give the same answers for every
 // call the kit makes, so the kit's `color` is handed the shared one.
@@ -64,6 +72,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(paperShadow)
   ) {
     return { type: "sourceFile", filePath: paperShadowColors };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "react-native-screens" &&
+    NAVIGATION_SCREEN_VIEWS.some((view) => context.originModulePath.endsWith(view))
+  ) {
+    return { type: "sourceFile", filePath: navigationScreens };
   }
   if (moduleName === "color-convert" && context.originModulePath.includes(paperColor)) {
     return { type: "sourceFile", filePath: require.resolve(sharedColorConvert) };
