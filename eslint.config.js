@@ -22,6 +22,12 @@ const NATIVE_LIBRARIES = [
   name,
   message: `Import ${name} only inside src/platform/; elsewhere use its platform pair's index.`,
 }));
+// The two glyph sets the first screen draws come as subsets, which keep the sets' full glyph maps
+// out of the first download.
+const FULL_GLYPH_SETS = ["AntDesign", "Feather"].map((set) => ({
+  name: `@expo/vector-icons/${set}`,
+  message: `Draw ${set} glyphs through src/components/glyphSets (add the glyph there).`,
+}));
 
 // The shell sits on top: what lies below it may import only its two leaf modules (the palette and
 // the log colours, which import nothing of the app), the navigation types, the standard header
@@ -41,7 +47,12 @@ const SHELL_FROM_BELOW = {
 
 /** The import bans, less the ones a folder is the door for. */
 function bannedImports(...paths) {
-  return { "no-restricted-imports": ["error", { paths, patterns: [SHELL_FROM_BELOW] }] };
+  return {
+    "no-restricted-imports": [
+      "error",
+      { paths: [...paths, ...FULL_GLYPH_SETS], patterns: [SHELL_FROM_BELOW] },
+    ],
+  };
 }
 
 module.exports = defineConfig([
@@ -73,6 +84,11 @@ module.exports = defineConfig([
     rules: bannedImports(...NATIVE_LIBRARIES),
   },
   {
+    // The subsets' test holds them against the full sets.
+    files: ["src/components/__tests__/glyphSets.test.ts"],
+    rules: { "no-restricted-imports": ["error", { paths: NATIVE_LIBRARIES }] },
+  },
+  {
     // The typed hooks wrap the raw ones.
     files: ["src/store/hooks.ts"],
     rules: bannedImports(RAW_TEXT, ...NATIVE_LIBRARIES),
@@ -86,7 +102,7 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES] },
+        { paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES, ...FULL_GLYPH_SETS] },
       ],
     },
   },
@@ -97,7 +113,7 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
-          paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES],
+          paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES, ...FULL_GLYPH_SETS],
           patterns: [
             { group: ["./*", "../*"], message: "A leaf module imports nothing of the app." },
           ],

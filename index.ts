@@ -1,7 +1,11 @@
 import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 
+import { fetchSharedChunkOnDemand } from "./src/platform/sharedChunk";
 import { startApp } from "./src/shell/entry";
+
+// Set up before anything can ask for an on-demand screen.
+fetchSharedChunkOnDemand();
 
 // The system splash stays until the app's font has settled.
 SplashScreen.preventAutoHideAsync().catch(() => {});

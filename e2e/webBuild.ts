@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { demoEnvForPort } from "../demo/env";
+import { deferSharedChunk } from "../scripts/deferSharedChunk";
 import { preloadFont } from "../scripts/preloadFont";
 
 export const ROOT = resolve(__dirname, "..");
@@ -54,6 +55,7 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
     );
   }
   preloadFont(join(workDir, "dist"));
+  deferSharedChunk(join(workDir, "dist"));
   rmSync(outDir, { recursive: true, force: true });
   renameSync(join(workDir, "dist"), outDir);
   rmSync(workDir, { recursive: true, force: true });

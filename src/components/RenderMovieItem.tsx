@@ -1,9 +1,9 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { useNavigation } from "@react-navigation/native";
 import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback } from "react";
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
+import { AntDesign } from "./glyphSets";
 import { useAppTheme } from "../shell/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";

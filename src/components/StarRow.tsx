@@ -1,7 +1,7 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { AntDesign } from "./glyphSets";
 import { OutlinedStar } from "./OutlinedStar";
 import { getStarOfrating } from "./rating";
 

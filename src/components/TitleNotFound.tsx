@@ -1,7 +1,7 @@
-import Feather from "@expo/vector-icons/Feather";
 import { memo, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { Feather } from "./glyphSets";
 import { useAppTheme } from "../shell/theme";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";

@@ -1,9 +1,9 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { NavigationContext } from "@react-navigation/native";
 import { Component, lazy, Suspense, useContext, type ComponentType, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
+import { AntDesign } from "./glyphSets";
 import { TranslationText } from "./TranslationText";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";

@@ -1,9 +1,9 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 import type { StackNavigationOptions } from "@react-navigation/stack";
 import { useLayoutEffect, type ReactNode } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
+import { AntDesign } from "../components/glyphSets";
 import { useTranslated } from "../components/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";

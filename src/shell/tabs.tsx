@@ -1,6 +1,6 @@
-import Feather from "@expo/vector-icons/Feather";
 import type { ComponentType, ReactElement } from "react";
 
+import { Feather } from "../components/glyphSets";
 import { Movies } from "../screens/Movies/Movies";
 import { lazyScreen } from "../components/lazyScreen";
 import type { TabName } from "./navigationTypes";

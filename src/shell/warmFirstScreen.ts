@@ -1,9 +1,8 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
-import Feather from "@expo/vector-icons/Feather";
 import * as Font from "expo-font";
 import { useEffect, useRef } from "react";
 import { Image } from "react-native";
 
+import { AntDesign, Feather } from "../components/glyphSets";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
 import { getMovieData, getMovieRandomData } from "../store/movieSlice";

@@ -1,8 +1,8 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTheme } from "react-native-paper";
 
+import { AntDesign } from "../../components/glyphSets";
 import { MyText } from "../../components/MyText";
 import { placeholderPresenter, type PlaceholderPresenter } from "./placeholderPresenter";
 

@@ -1,6 +1,7 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { memo } from "react";
 import { Pressable, StyleSheet } from "react-native";
+
+import { AntDesign } from "../../components/glyphSets";
 
 /** The viewer's only glyph control; labelled so a screen reader can find it. */
 export const CloseButton = memo(function CloseButton({ onPress }: { onPress: () => void }) {

@@ -1,4 +1,3 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { memo, useCallback, useRef, useState } from "react";
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
   type ViewToken,
 } from "react-native";
 
+import { AntDesign } from "../../components/glyphSets";
 import { CloseButton } from "./CloseButton";
 import type { ImageViewerProps, ViewerImage } from "./types";
 import { useBackKey } from "../backKey/useBackKey";

@@ -1,6 +1,8 @@
 import { PermissionsAndroid, Platform } from "react-native";
 
-export type NotificationPermission = "granted" | "denied" | "unavailable";
+import type { NotificationPermission } from "./types";
+
+export type { NotificationPermission } from "./types";
 
 /** Asks for the Android notification permission; elsewhere there is nothing to ask. */
 export async function requestNotificationPermission(): Promise<NotificationPermission> {

@@ -1,4 +1,3 @@
-import Feather from "@expo/vector-icons/Feather";
 import Fontisto from "@expo/vector-icons/Fontisto";
 import { memo, useCallback, useMemo } from "react";
 import {
@@ -11,6 +10,7 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { Feather } from "../../components/glyphSets";
 import { TranslationText } from "../../components/TranslationText";
 import { CREDITS, type Credit, type CreditLink } from "../../config/credits";
 import type { RootStackScreenProps } from "../../shell/navigationTypes";

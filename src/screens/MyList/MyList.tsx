@@ -1,9 +1,9 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import type { ListRenderItem } from "@shopify/flash-list";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
+import { AntDesign } from "../../components/glyphSets";
 import { RecyclingList } from "../../components/RecyclingList";
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";

@@ -1,9 +1,9 @@
-import Feather from "@expo/vector-icons/Feather";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { ActivityIndicator, TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Feather } from "../../components/glyphSets";
 import { useAppTheme } from "../../shell/theme";
 import { RecyclingList } from "../../components/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";

@@ -1,4 +1,3 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { memo, useCallback, useMemo } from "react";
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
@@ -11,6 +10,7 @@ import ColorPicker, {
   type ColorFormatsObject,
 } from "reanimated-color-picker";
 
+import { AntDesign } from "../../components/glyphSets";
 import { MyText } from "../../components/MyText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useTranslated } from "../../components/useTranslated";

@@ -1,4 +1,3 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { memo, useEffect, useMemo, useState, type ReactNode } from "react";
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 } from "react-native";
 import { Modal, Portal } from "react-native-paper";
 
+import { AntDesign } from "../../components/glyphSets";
 import { TranslationText } from "../../components/TranslationText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useAppTheme } from "../../shell/theme";

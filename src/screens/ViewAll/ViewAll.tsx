@@ -1,10 +1,10 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 import type { FlashListRef } from "@shopify/flash-list";
 import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { AntDesign } from "../../components/glyphSets";
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
 import { useStandardHeader } from "../../shell/StandardHeader";
 import { useAppTheme } from "../../shell/theme";

@@ -1,0 +1,56 @@
+/**
+ * Finishes a web export: the chunk of modules that two or more on-demand screens share stops being
+ * a script of the page. The bundler puts that chunk beside the entry, so every visit would fetch
+ * code that only screens opened later run; the page names it in a meta tag instead, and the app
+ * fetches it with the first on-demand chunk (src/platform/sharedChunk). Run after
+ * `expo export --platform web`.
+ */
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** The meta tag's name; src/platform/sharedChunk reads the same. */
+export const SHARED_CHUNK_META = "reelbox-shared-chunk";
+
+const JS_DIR = "/_expo/static/js/web/";
+const SHARED_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
+
+/** Every chunk address the export's scripts can fetch on demand. */
+function chunkAddresses(distDir: string): string[] {
+  const dir = join(distDir, ...JS_DIR.split("/").filter(Boolean));
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(".js"))
+    .flatMap((name) => [
+      ...readFileSync(join(dir, name), "utf8").matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
+    ])
+    .map((match) => match[1]!);
+}
+
+/**
+ * Moves the shared chunk from a script tag to the meta tag and returns its address, or undefined
+ * when the export has no shared chunk. Fails when the page names it more than once, or when an
+ * on-demand address names a file the export lacks (the chunk would then be missing at run time).
+ */
+export function deferSharedChunk(distDir: string): string | undefined {
+  for (const address of chunkAddresses(distDir)) {
+    if (!existsSync(join(distDir, address))) {
+      throw new Error(`the web export fetches ${address} on demand, but has no such file`);
+    }
+  }
+  const page = join(distDir, "index.html");
+  const html = readFileSync(page, "utf8");
+  const found = [...html.matchAll(SHARED_SCRIPT)];
+  if (found.length === 0) return undefined;
+  if (found.length > 1) throw new Error("the export's page names more than one shared chunk");
+  const address = found[0]![1]!;
+  if (!html.includes("</head>")) throw new Error("the export's page has no </head>");
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${address}" />`;
+  writeFileSync(page, html.replace(found[0]![0], "").replace("</head>", `${meta}\n</head>`));
+  return address;
+}
+
+if (require.main === module) {
+  const distDir = process.argv[2] ?? "dist";
+  const address = deferSharedChunk(distDir);
+  console.log(address ? `fetching ${address} on demand` : "no shared chunk in the export");
+}

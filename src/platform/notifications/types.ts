@@ -1,0 +1,2 @@
+/** What came of asking for leave to show notifications. */
+export type NotificationPermission = "granted" | "denied" | "unavailable";
