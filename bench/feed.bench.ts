@@ -125,7 +125,7 @@ async function timed(task: () => Promise<void>): Promise<number> {
 async function timePairs(
   bareOnce: () => Promise<void>,
   pipelineOnce: () => Promise<void>,
-): Promise<{ bare: number; wall: number }> {
+): Promise<{ bare: number; wall: number; ratio: number }> {
   const bare: number[] = [];
   const wall: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
@@ -136,7 +136,10 @@ async function timePairs(
     bare.push(bareFirst ? a : b);
     wall.push(bareFirst ? b : a);
   }
-  return { bare: median(bare), wall: median(wall) };
+  // The ratio of each pair, then their median: the two halves of a pair ran side by side, so a
+  // slow spell of the machine weighs on both, where medians taken apart may fall in different ones.
+  const ratios = wall.map((time, run) => time / bare[run]!);
+  return { bare: median(bare), wall: median(wall), ratio: median(ratios) };
 }
 
 async function benchPage(
@@ -181,12 +184,12 @@ async function benchPage(
       throw new Error(`expected ${posts} records, got ${page.movieData.length}`);
   };
   // Alternated run by run, so that a slow spell of a shared machine falls on both alike.
-  const { bare, wall } = await timePairs(bareOnce, pipelineOnce);
+  const { bare, wall, ratio } = await timePairs(bareOnce, pipelineOnce);
   const floor = 2 * LATENCY_MS;
   return (
     `feed ${posts} posts (${client}): ${(wall / floor).toFixed(2)} × latency floor (${wall.toFixed(0)} ms / ${floor} ms);` +
     ` the bare requests ${(bare / floor).toFixed(2)} × (${bare.toFixed(0)} ms);` +
-    ` pipeline ${(wall / bare).toFixed(2)} × its bare requests (target at most 1.10)`
+    ` pipeline ${ratio.toFixed(2)} × its bare requests (target at most 1.10)`
   );
 }
 
