@@ -15,8 +15,10 @@ import { parsePost } from "../src/services/feed/parsePost";
 import type { FetchLike, HttpAnswer } from "../src/services/http";
 
 const LATENCY_MS = 50;
-const WARM_UP = 3;
-const RUNS = 9;
+// Enough runs that a median stands still from one run of the benchmark to the next on a shared
+// machine, after enough warm-up that both sides run compiled code.
+const WARM_UP = 6;
+const RUNS = 21;
 const PAGE_SIZES = [10, 100];
 
 /** Plain JavaScript, run in the worker: answers every request after LATENCY_MS, and at most MAX_REQUESTS. */
@@ -123,7 +125,7 @@ async function timed(task: () => Promise<void>): Promise<number> {
 async function timePairs(
   bareOnce: () => Promise<void>,
   pipelineOnce: () => Promise<void>,
-): Promise<{ bare: number; wall: number }> {
+): Promise<{ bare: number; wall: number; ratio: number }> {
   const bare: number[] = [];
   const wall: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
@@ -134,7 +136,10 @@ async function timePairs(
     bare.push(bareFirst ? a : b);
     wall.push(bareFirst ? b : a);
   }
-  return { bare: median(bare), wall: median(wall) };
+  // The ratio of each pair, then their median: the two halves of a pair ran side by side, so a
+  // slow spell of the machine weighs on both, where medians taken apart may fall in different ones.
+  const ratios = wall.map((time, run) => time / bare[run]!);
+  return { bare: median(bare), wall: median(wall), ratio: median(ratios) };
 }
 
 async function benchPage(
@@ -154,14 +159,22 @@ async function benchPage(
     // Far above any run, so the limit never cuts a measurement short.
     requestTimeoutMs: 600_000,
   };
-  const options = { method: "GET" as const, headers: { accept: "application/json" } };
+  const blogOptions = { method: "GET" as const, headers: { accept: "application/json" } };
+  const lookupOptions = {
+    method: "GET" as const,
+    headers: { accept: "application/json", Authorization: `Bearer ${deps.tmdbAccessToken}` },
+  };
   // The same requests sent bare, in the same run and with the same concurrency: the blog page,
   // then every lookup side by side, with no walk, no mapping and no store. That is the floor.
+  // Each carries the address and headers the pipeline sends, so both ask the server alike.
   const bareOnce = async () => {
-    await (await fetchImpl(`${base}/blogger/v3/blogs/posts${posts}/posts?key=k`, options)).json();
+    const blog = `${base}/blogger/v3/blogs/posts${posts}/posts?key=${deps.blogApiKeys[0]}`;
+    await (await fetchImpl(blog, blogOptions)).json();
     await Promise.all(
       Array.from({ length: posts }, async (_, n) =>
-        (await fetchImpl(`${base}/3/find/tt${1000000 + n}`, options)).json(),
+        (
+          await fetchImpl(`${base}/3/find/tt${1000000 + n}?external_source=imdb_id`, lookupOptions)
+        ).json(),
       ),
     );
   };
@@ -171,12 +184,12 @@ async function benchPage(
       throw new Error(`expected ${posts} records, got ${page.movieData.length}`);
   };
   // Alternated run by run, so that a slow spell of a shared machine falls on both alike.
-  const { bare, wall } = await timePairs(bareOnce, pipelineOnce);
+  const { bare, wall, ratio } = await timePairs(bareOnce, pipelineOnce);
   const floor = 2 * LATENCY_MS;
   return (
     `feed ${posts} posts (${client}): ${(wall / floor).toFixed(2)} × latency floor (${wall.toFixed(0)} ms / ${floor} ms);` +
     ` the bare requests ${(bare / floor).toFixed(2)} × (${bare.toFixed(0)} ms);` +
-    ` pipeline ${(wall / bare).toFixed(2)} × its bare requests (target at most 1.10)`
+    ` pipeline ${ratio.toFixed(2)} × its bare requests (target at most 1.10)`
   );
 }
 

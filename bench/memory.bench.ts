@@ -1,8 +1,13 @@
 /**
- * The JavaScript heap over a session in headless chromium: after the first page, then after
- * opening and leaving the details screen and the full list ten times each, each figure after a
- * collection forced through the DevTools protocol. A heap that keeps growing round after round
- * holds on to screens it has left.
+ * The JavaScript heap over a session in headless chromium with the 5,000-title demo catalogue:
+ * after the first page, then after opening and leaving the details screen and the full list ten
+ * times each, each figure after a collection forced through the DevTools protocol. A heap that
+ * keeps growing round after round holds on to screens it has left.
+ *
+ * V8 keeps compiling the code of those rounds to faster tiers long after the first one (feedback,
+ * baseline and optimised code, bounded by the code there is), and that counts in the heap too. So
+ * the growth is also split, from heap snapshots after the first and the last round, into compiled
+ * code and everything else: only the second is the app holding on to what it showed.
  */
 import { rmSync } from "node:fs";
 
@@ -13,6 +18,7 @@ import { openSession, serveApp } from "../e2e/harness";
 import { buildsDir } from "../e2e/webBuild";
 
 const ROUNDS = 10;
+const CATALOGUE_SIZE = 5000;
 const TIMEOUT_MS = 15_000;
 const CARD = '[data-testid="poster-card"]';
 
@@ -28,39 +34,65 @@ async function home(page: Page) {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: TIMEOUT_MS });
 }
 
+/** The header's back arrow of the screen on top; the screens left beneath keep theirs, hidden. */
 async function back(page: Page) {
-  await page.getByLabel("back", { exact: true }).first().click();
+  await page.getByLabel("back", { exact: true }).filter({ visible: true }).first().click();
   await home(page);
+  const path = new URL(page.url()).pathname;
+  if (path !== "/") throw new Error(`the back arrow led to ${path}, not home`);
 }
 
-/**
- * One visit to the details screen of the first card, and one to the full list. Tells whether the
- * full list could be left: a list without its header has no way back, and is then left out.
- */
-async function round(page: Page, withFullList: boolean): Promise<boolean> {
+/** One visit to the details screen of the first card, and one to the full list. */
+async function round(page: Page) {
   await page.locator(CARD).first().click();
   await page.getByTestId("details-content").waitFor({ timeout: TIMEOUT_MS });
   await back(page);
-  if (!withFullList) return false;
   await page.getByTestId("view-all").click();
-  await page.getByTestId("movies-content").waitFor({ state: "hidden", timeout: TIMEOUT_MS });
-  const way = page.getByLabel("back", { exact: true }).first();
-  try {
-    await way.waitFor({ state: "visible", timeout: 3_000 });
-  } catch {
-    await page.reload();
-    await home(page);
-    return false;
-  }
+  await page.getByTestId("view-all-list").waitFor({ state: "visible", timeout: TIMEOUT_MS });
+  await page.getByTestId("view-all-spinner").waitFor({ state: "detached", timeout: TIMEOUT_MS });
+  const path = new URL(page.url()).pathname;
+  if (path !== "/view-all") throw new Error(`the full list opened at ${path}`);
   await back(page);
-  return true;
+}
+
+/** Bytes of the heap snapshot, split into compiled code (with its feedback) and the rest. */
+async function heapSplit(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const [typeNames] = snapshot.snapshot.meta.node_types;
+  const type = fields.indexOf("type");
+  const size = fields.indexOf("self_size");
+  let code = 0;
+  let rest = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const kind = typeNames[snapshot.nodes[at + type]!];
+    const bytes = snapshot.nodes[at + size]!;
+    // Native nodes are the browser's own objects, outside the JavaScript heap.
+    if (kind === "native") continue;
+    if (kind === "code") code += bytes;
+    else rest += bytes;
+  }
+  return { code, rest };
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
 }
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function main() {
   process.env.E2E_RUN_ID = `bench-memory-${process.pid}`;
-  const server = await startDemoServer({ port: 0 });
+  const server = await startDemoServer({ port: 0, catalogueSize: CATALOGUE_SIZE });
   try {
     process.env.E2E_DEMO_PORT = String(server.port);
     const session = await openSession({ url: await serveApp() });
@@ -71,23 +103,30 @@ async function main() {
       await home(page);
       const firstPage = await heapAfterCollection(cdp);
       const heaps: number[] = [];
-      let withFullList = true;
+      let afterFirstSplit = { code: 0, rest: 0 };
       for (let n = 0; n < ROUNDS; n += 1) {
-        withFullList = await round(page, withFullList);
-        if (!withFullList && n === 0) {
-          console.log("the full list has no way back yet: the rounds visit the details alone");
-          // The reload started the session anew: its first page is the baseline again.
-          await round(page, false);
-        }
+        await round(page);
         heaps.push(await heapAfterCollection(cdp));
+        if (n === 0) afterFirstSplit = await heapSplit(cdp);
       }
-      const afterFirst = heaps[0]!;
       const atEnd = heaps[heaps.length - 1]!;
+      const atEndSplit = await heapSplit(cdp);
+      const afterFirst = heaps[0]!;
+      const percent = (now: number, then: number) =>
+        `${(((now - then) / then) * 100).toFixed(1)} %`;
+      console.log(
+        `catalogue of ${CATALOGUE_SIZE} titles; each round opens and leaves details and the full list`,
+      );
       console.log(`heap after the first page: ${mib(firstPage)}`);
       console.log(`heap after each round: ${heaps.map(mib).join(", ")}`);
       console.log(
         `heap after ${ROUNDS} rounds ${mib(atEnd)} against ${mib(afterFirst)} after the first: ` +
-          `${(((atEnd - afterFirst) / afterFirst) * 100).toFixed(1)} % (target within 5 %)`,
+          `${percent(atEnd, afterFirst)} (target within 5 %)`,
+      );
+      console.log(
+        `of the snapshot, compiled code ${mib(atEndSplit.code)} against ${mib(afterFirstSplit.code)}: ` +
+          `${percent(atEndSplit.code, afterFirstSplit.code)}; objects ${mib(atEndSplit.rest)} against ` +
+          `${mib(afterFirstSplit.rest)}: ${percent(atEndSplit.rest, afterFirstSplit.rest)}`,
       );
     } finally {
       await session.close();

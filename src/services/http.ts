@@ -68,7 +68,7 @@ function isAnswer(value: unknown): value is HttpAnswer {
  * answer that is no answer, or the limit passing becomes a `RequestFailure` of `what`; a failure
  * thrown by `read` is passed on as it is.
  */
-export async function exchange<T>(
+export function exchange<T>(
   http: HttpDeps,
   address: string,
   init: HttpRequest,
@@ -76,29 +76,42 @@ export async function exchange<T>(
   read: (answer: HttpAnswer) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Raced as well as signalled: a fetch that ignores the signal must not outlast the limit.
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  // One promise, settled by whichever comes first: the answer read, or the limit. A page sends a
+  // hundred of these at once, so each costs as few promises and closures as it can; the
+  // callbacks stay inline, as a named one costs a name to every call under some bundlers.
+  return new Promise<T>((resolve, reject) => {
+    // Rejected as well as signalled: a fetch that ignores the signal must not outlast the limit.
+    const timer = setTimeout(() => {
       controller.abort();
       reject(new RequestFailure(`${what} (time limit)`));
     }, http.requestTimeoutMs);
-  });
-  const run = async () => {
-    let answer: unknown;
+    let answered: Promise<unknown>;
     try {
-      answer = await http.fetch(address, { ...init, signal: controller.signal });
+      answered = Promise.resolve(http.fetch(address, { ...init, signal: controller.signal }));
     } catch {
-      throw new RequestFailure(what);
+      answered = Promise.reject(new RequestFailure(what));
     }
-    if (!isAnswer(answer)) throw new RequestFailure(`${what} (no answer)`);
-    return read(answer);
-  };
-  try {
-    return await Promise.race([run(), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
+    answered
+      .then(
+        (answer) => {
+          if (!isAnswer(answer)) throw new RequestFailure(`${what} (no answer)`);
+          return read(answer);
+        },
+        () => {
+          throw new RequestFailure(what);
+        },
+      )
+      .then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          reject(failure);
+        },
+      );
+  });
 }
 
 /** The body parsed as JSON; one that is not JSON (or cannot be read) becomes a `RequestFailure`. */

@@ -22,10 +22,16 @@ export function texts(value: unknown): string[] | undefined {
     : undefined;
 }
 
-/** Drops the keys whose value is undefined, so an absent source gives an absent field. */
+/**
+ * The record without the keys whose value is undefined, so an absent source gives an absent
+ * field; the keys keep their order. Copied rather than deleted from: an object that has lost a
+ * key is slow to read and to spread from then on, and every title of a page is spread again.
+ */
 export function compact<T extends object>(record: T): T {
+  const kept: Partial<T> = {};
   for (const key of Object.keys(record) as (keyof T)[]) {
-    if (record[key] === undefined) delete record[key];
+    const value = record[key];
+    if (value !== undefined) kept[key] = value;
   }
-  return record;
+  return kept as T;
 }

@@ -96,6 +96,16 @@ describe("mapTitle", () => {
     }
   });
 
+  it("keeps false, zero and empty texts, and the fields in their order, when others are absent", () => {
+    const record = mapTitle({ id: 0, adult: false, overview: "", popularity: 0 }, IMG);
+    expect(Object.entries(record ?? {})).toEqual([
+      ["id", 0],
+      ["popularity", 0],
+      ["adult", false],
+      ["overview", ""],
+    ]);
+  });
+
   it.each([[null], [3], ["x"], [[]]])("entry %p is not a title", (entry) => {
     expect(mapTitle(entry, IMG)).toBeUndefined();
   });
