@@ -83,6 +83,8 @@ const WATCH_START = `(() => {
 
 interface Visit {
   marks: Marks;
+  /** The scripts the page fetched before the first card, by file name. */
+  scripts: string[];
   /** Movie-database lookups sent before the first card, and the distinct titles they named. */
   lookups: number;
   titles: number;
@@ -107,10 +109,21 @@ async function visits(url: string): Promise<{ first: Visit; again: Visit }> {
       session.page.off("request", onRequest);
       // performance.now() counts from the navigation's time origin.
       const marks = await session.page.evaluate(() => window.__marks ?? {});
+      const scripts = await session.page.evaluate(
+        `performance.getEntriesByType("resource")
+          .filter((entry) => /\\.js$/.test(new URL(entry.name).pathname) &&
+            entry.startTime < (window.__marks.firstCard ?? Infinity))
+          .map((entry) => new URL(entry.name).pathname.split("/").pop())`,
+      );
       const complete = Object.fromEntries(
         MARK_NAMES.map((name) => [name, marks[name] ?? Number.NaN]),
       ) as unknown as Marks;
-      return { marks: complete, lookups: lookups.length, titles: new Set(lookups).size };
+      return {
+        marks: complete,
+        scripts: Array.isArray(scripts) ? scripts.map(String) : [],
+        lookups: lookups.length,
+        titles: new Set(lookups).size,
+      };
     };
     const first = await load();
     const again = await load();
@@ -142,6 +155,10 @@ function report(label: string, runs: Visit[]): void {
     ).join(
       ", ",
     )} ms; first card ${(firstCard - at("holdEnded")).toFixed(0)} ms after the hold ended`,
+  );
+  const scripts = [...new Set(runs.flatMap((run) => run.scripts))].sort();
+  console.log(
+    `  scripts fetched before the first card (any run): ${scripts.length}: ${scripts.join(", ")}`,
   );
   const lookups = median(runs.map((run) => run.lookups));
   const titles = median(runs.map((run) => run.titles));
