@@ -10,6 +10,7 @@ import { depthCappedParser, MAX_OPEN_ELEMENTS } from "../src/services/feed/depth
 import { parsePost } from "../src/services/feed/parsePost";
 import { generatedPosts } from "../src/test/generatedPosts";
 import { walkTree } from "../src/test/treeWalk";
+import { median } from "./kit";
 
 const BUDGET_MS = 100;
 const MB = 1024 * 1024;
@@ -18,11 +19,6 @@ const SET_SIZE = 10_000;
 const SET_SEED = 18;
 
 const fill = (unit: string, bytes: number) => unit.repeat(Math.floor(bytes / unit.length));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 function time(work: () => void): number {
   const start = performance.now();

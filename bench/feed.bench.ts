@@ -13,6 +13,7 @@ import { parseDocument } from "htmlparser2";
 import { loadFeedPage, type FeedDeps } from "../src/services/feed/feedPage";
 import { parsePost } from "../src/services/feed/parsePost";
 import type { FetchLike, HttpAnswer } from "../src/services/http";
+import { median } from "./kit";
 
 const LATENCY_MS = 50;
 // Enough runs that a median stands still from one run of the benchmark to the next on a shared
@@ -110,11 +111,6 @@ const clients: Record<string, FetchLike> = {
       outgoing.end();
     }),
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 async function timed(task: () => Promise<void>): Promise<number> {
   const start = performance.now();

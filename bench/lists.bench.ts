@@ -5,15 +5,10 @@
  * number whatever the length. Then, on the long list, label picks are timed from the tap to the
  * commit of the filtered rows, less the one-second spinner every pick shows.
  */
-import { rmSync } from "node:fs";
-
 import type { Page } from "playwright-core";
 
-import { startDemoServer, type DemoServer } from "../demo/server";
-import { openSession } from "../e2e/harness";
-import { freePort } from "../e2e/ports";
-import { serveStatic } from "../e2e/staticServer";
-import { buildsDir, webBuildFor } from "../e2e/webBuild";
+import { openSession, serveApp } from "../e2e/harness";
+import { median, runBrowserBench, withDemoBackend } from "./kit";
 
 const SHORT = 100;
 const LONG = 5_000;
@@ -27,14 +22,6 @@ declare global {
   interface Window {
     __pick?: { tapAt: number; spinnerSeen: boolean; listAt?: number };
   }
-}
-
-async function appFor(server: DemoServer): Promise<string> {
-  const dir = webBuildFor(server.port);
-  const port = await freePort();
-  const app = await serveStatic(dir, port);
-  app.unref();
-  return `http://127.0.0.1:${port}/`;
 }
 
 async function openViewAll(page: Page) {
@@ -141,10 +128,9 @@ interface Run {
   picks: number[];
 }
 
-async function measure(size: number, picks: readonly string[]): Promise<Run> {
-  const server = await startDemoServer({ port: 0, catalogueSize: size });
-  try {
-    const url = await appFor(server);
+function measure(size: number, picks: readonly string[]): Promise<Run> {
+  return withDemoBackend({ catalogueSize: size }, async () => {
+    const url = await serveApp();
     const session = await openSession({ url: "about:blank" });
     try {
       const { page } = session;
@@ -162,48 +148,32 @@ async function measure(size: number, picks: readonly string[]): Promise<Run> {
     } finally {
       await session.close();
     }
-  } finally {
-    await server.close();
-  }
+  });
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main() {
-  process.env.E2E_RUN_ID = `bench-lists-${process.pid}`;
-  try {
-    const short = await measure(SHORT, PICKS.slice(0, 3));
-    const long = await measure(LONG, PICKS);
-    for (const [name, run] of [
-      ["short", short],
-      ["long", long],
-    ] as const) {
-      console.log(
-        `${name} catalogue: ${run.records} rows over ${run.pages} pages (loaded in ${run.seconds.toFixed(1)} s), ${run.mounted} row cards mounted at the end`,
-      );
-    }
-    const ratio = long.mounted / short.mounted;
+  const short = await measure(SHORT, PICKS.slice(0, 3));
+  const long = await measure(LONG, PICKS);
+  for (const [name, run] of [
+    ["short", short],
+    ["long", long],
+  ] as const) {
     console.log(
-      `mounted row cards, ${long.records} rows against ${short.records}: ratio ${ratio.toFixed(3)} (target at most ${RATIO_TARGET})`,
+      `${name} catalogue: ${run.records} rows over ${run.pages} pages (loaded in ${run.seconds.toFixed(1)} s), ${run.mounted} row cards mounted at the end`,
     );
-    const pick = median(long.picks);
-    console.log(
-      `label pick on ${long.records} rows, tap to filtered rows less the ${SPINNER_MS} ms spinner: median ${pick.toFixed(1)} ms of ${long.picks.length} (${long.picks
-        .map((t) => t.toFixed(1))
-        .join(
-          ", ",
-        )} ms); on ${short.records} rows median ${median(short.picks).toFixed(1)} ms (target under one frame, ${FRAME_MS} ms)`,
-    );
-  } finally {
-    rmSync(buildsDir(), { recursive: true, force: true });
   }
+  const ratio = long.mounted / short.mounted;
+  console.log(
+    `mounted row cards, ${long.records} rows against ${short.records}: ratio ${ratio.toFixed(3)} (target at most ${RATIO_TARGET})`,
+  );
+  const pick = median(long.picks);
+  console.log(
+    `label pick on ${long.records} rows, tap to filtered rows less the ${SPINNER_MS} ms spinner: median ${pick.toFixed(1)} ms of ${long.picks.length} (${long.picks
+      .map((t) => t.toFixed(1))
+      .join(
+        ", ",
+      )} ms); on ${short.records} rows median ${median(short.picks).toFixed(1)} ms (target under one frame, ${FRAME_MS} ms)`,
+  );
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runBrowserBench("lists", main);

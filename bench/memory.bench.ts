@@ -9,13 +9,10 @@
  * the growth is also split, from heap snapshots after the first and the last round, into compiled
  * code and everything else: only the second is the app holding on to what it showed.
  */
-import { rmSync } from "node:fs";
-
 import type { CDPSession, Page } from "playwright-core";
 
-import { startDemoServer } from "../demo/server";
 import { openSession, serveApp } from "../e2e/harness";
-import { buildsDir } from "../e2e/webBuild";
+import { runBrowserBench, withDemoBackend } from "./kit";
 
 const ROUNDS = 10;
 const CATALOGUE_SIZE = 5000;
@@ -91,10 +88,7 @@ interface HeapSnapshot {
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function main() {
-  process.env.E2E_RUN_ID = `bench-memory-${process.pid}`;
-  const server = await startDemoServer({ port: 0, catalogueSize: CATALOGUE_SIZE });
-  try {
-    process.env.E2E_DEMO_PORT = String(server.port);
+  await withDemoBackend({ catalogueSize: CATALOGUE_SIZE }, async () => {
     const session = await openSession({ url: await serveApp() });
     try {
       const { page } = session;
@@ -131,16 +125,7 @@ async function main() {
     } finally {
       await session.close();
     }
-  } finally {
-    await server.close();
-    rmSync(buildsDir(), { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runBrowserBench("memory", main);

@@ -5,11 +5,8 @@
  * first visit and a return visit of the same profile are measured: the second runs the bundle
  * from the browser's code cache, as a returning user's does.
  */
-import { rmSync } from "node:fs";
-
-import { startDemoServer } from "../demo/server";
 import { openSession, serveApp } from "../e2e/harness";
-import { buildsDir } from "../e2e/webBuild";
+import { median, runBrowserBench, withDemoBackend } from "./kit";
 
 const SPLASH_FLOOR_MS = 2000;
 const RUNS = 5;
@@ -133,11 +130,6 @@ async function visits(url: string): Promise<{ first: Visit; again: Visit }> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 function report(label: string, runs: Visit[]): void {
   const at = (name: keyof Marks) => median(runs.map((run) => run.marks[name]));
   const cards = runs.map((run) => run.marks.firstCard).sort((a, b) => a - b);
@@ -168,10 +160,7 @@ function report(label: string, runs: Visit[]): void {
 }
 
 async function main() {
-  process.env.E2E_RUN_ID = `bench-startup-${process.pid}`;
-  const server = await startDemoServer({ port: 0 });
-  try {
-    process.env.E2E_DEMO_PORT = String(server.port);
+  await withDemoBackend({}, async () => {
     const url = await serveApp();
     await visits(url); // warms the OS file cache; every measured run starts with a fresh profile
     const first: Visit[] = [];
@@ -183,16 +172,7 @@ async function main() {
     }
     report("first visit (empty browser caches)", first);
     report("return visit (browser caches warm)", again);
-  } finally {
-    await server.close();
-    rmSync(buildsDir(), { recursive: true, force: true });
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runBrowserBench("startup", main);

@@ -24,16 +24,20 @@ function demoPort(): number {
 
 const servers = new Map<string, { url: string; server: Server }>();
 
-/** The web build for these settings, served on a free port of 127.0.0.1; returns its address. */
+/**
+ * The web build for these settings and the demo backend now running, served on a free port of
+ * 127.0.0.1; returns its address. A build names its backend's port, so each port gets its own.
+ */
 export async function serveApp(overrides: Record<string, string> = {}): Promise<string> {
-  const key = JSON.stringify(Object.entries(overrides).sort());
+  const port = demoPort();
+  const key = JSON.stringify([port, ...Object.entries(overrides).sort()]);
   const running = servers.get(key);
   if (running) return running.url;
-  const dir = webBuildFor(demoPort(), overrides);
-  const port = await freePort();
-  const server = await serveStatic(dir, port);
+  const dir = webBuildFor(port, overrides);
+  const appPort = await freePort();
+  const server = await serveStatic(dir, appPort);
   server.unref();
-  const url = `http://127.0.0.1:${port}/`;
+  const url = `http://127.0.0.1:${appPort}/`;
   servers.set(key, { url, server });
   return url;
 }

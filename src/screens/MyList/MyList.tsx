@@ -1,11 +1,10 @@
 import type { ListRenderItem } from "@shopify/flash-list";
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ActivityIndicator } from "react-native-paper";
 
-import { AntDesign } from "../../components/glyphSets";
+import { CountPill } from "../../components/CountPill";
 import { RecyclingList } from "../../components/RecyclingList";
-import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
@@ -37,6 +36,7 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
         accent={color}
         surface={colors.background}
         textColor={colors.onBackground}
+        style={styles.pill}
       />
     ),
     [count, color, colors.background, colors.onBackground],
@@ -73,24 +73,6 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
   );
 }
 
-interface CountPillProps {
-  count: number;
-  accent: string;
-  surface: string;
-  textColor: string;
-}
-
-/** The number of titles on the list, in the header. */
-const CountPill = memo(function CountPill({ count, accent, surface, textColor }: CountPillProps) {
-  return (
-    <View style={[styles.pill, { backgroundColor: surface }]} testID="count-pill">
-      <MyText style={[styles.pillText, { color: textColor }]}>{count}</MyText>
-      {/* The glyph the icon set calls "playcircleo" in its older releases. */}
-      <AntDesign name="play-circle" size={15} color={accent} />
-    </View>
-  );
-});
-
 // Rows are drawn into a texture on Android, so a scroll moves pictures instead of redrawing them.
 const renderEntry: ListRenderItem<MyListEntry> = ({ item }) => (
   <View renderToHardwareTextureAndroid>
@@ -113,11 +95,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 14,
-    elevation: 3,
-    shadowColor: "#000",
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
-  pillText: { fontSize: 14 },
 });

@@ -4,14 +4,13 @@ import type { FlashListRef } from "@shopify/flash-list";
 import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { AntDesign } from "../../components/glyphSets";
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
 import { useStandardHeader } from "../../shell/StandardHeader";
 import { useAppTheme } from "../../shell/theme";
 import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
 import { RecyclingList } from "../../components/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
-import { MyText } from "../../components/MyText";
+import { CountPill } from "../../components/CountPill";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
@@ -204,16 +203,13 @@ const HeaderPills = memo(function HeaderPills({
         <TranslationText txt={label} style={labelStyle} numberOfLines={1} />
         <MaterialIconsGlyphs name="label" size={15} color={accent} />
       </Pressable>
-      <View
-        style={[styles.pill, styles.shadow, { backgroundColor: pillColor }]}
-        testID="count-pill"
-      >
-        <MyText style={[styles.pillText, { color: textColor }]} testID="count-value">
-          {count}
-        </MyText>
-        {/* The glyph the icon set calls "playcircleo" in its older releases. */}
-        <AntDesign name="play-circle" size={15} color={accent} />
-      </View>
+      <CountPill
+        count={count}
+        accent={accent}
+        surface={pillColor}
+        textColor={textColor}
+        style={styles.pill}
+      />
     </View>
   );
 });
@@ -375,13 +371,6 @@ const styles = StyleSheet.create({
     height: 32,
     paddingHorizontal: 12,
     borderRadius: 16,
-  },
-  shadow: {
-    elevation: 3,
-    shadowColor: "#000",
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   pillText: { fontSize: 14 },
   footer: { alignItems: "center", paddingVertical: 16, gap: 12 },
