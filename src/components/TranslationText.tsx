@@ -55,8 +55,17 @@ export const TranslationText = memo(function TranslationText({
     };
   }, [txt, translation]);
 
-  if (shown === "")
-    return <ActivityIndicator size={SPINNER_SIZE} color={color} testID="translation-spinner" />;
+  if (shown === "") {
+    // Screen readers hear the English text meanwhile, as they do for controls' names.
+    return (
+      <ActivityIndicator
+        size={SPINNER_SIZE}
+        color={color}
+        testID="translation-spinner"
+        accessibilityLabel={typeof txt === "string" ? txt : undefined}
+      />
+    );
+  }
   return (
     <Text {...rest} style={[styles.text, style]}>
       {shown}

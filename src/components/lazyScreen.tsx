@@ -1,13 +1,13 @@
 import { NavigationContext } from "@react-navigation/native";
 import { Component, lazy, Suspense, useContext, type ComponentType, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { AntDesign } from "./glyphSets";
 import { TranslationText } from "./TranslationText";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppTheme } from "../shell/theme";
+import { Spinner } from "./Spinner";
 
 /**
  * A screen whose code is fetched the first time it is shown, so the first download carries only
@@ -61,7 +61,7 @@ function ScreenLoading() {
   const { color } = useAppSelector(getSettingsData);
   return (
     <View style={[styles.centre, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size={25} color={color} testID="screen-loading" />
+      <Spinner size={25} color={color} testID="screen-loading" />
     </View>
   );
 }

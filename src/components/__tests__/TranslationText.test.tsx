@@ -103,7 +103,12 @@ describe("TranslationText", () => {
   it("shows a spinner of size 15 in the accent colour until the translation arrives", async () => {
     const { pending } = heldFetch();
     show(storeIn("ar", "#ff8800"), <TranslationText txt="load more" />);
-    expect(spinner().props).toMatchObject({ size: 15, color: "#ff8800" });
+    // Named by its English text until the translation comes.
+    expect(spinner().props).toMatchObject({
+      size: 15,
+      color: "#ff8800",
+      accessibilityLabel: "load more",
+    });
     expect(pending.map(({ q, tl }) => [q, tl])).toEqual([["load more", "ar"]]);
     await act(async () => pending[0]!.respond(translated("تحميل المزيد")));
     expect(screen.getByText("تحميل المزيد")).toBeTruthy();

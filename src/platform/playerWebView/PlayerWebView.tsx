@@ -4,7 +4,7 @@ import { WebView } from "react-native-webview";
 import type { PlayerWebViewProps } from "./types";
 
 /** The player page in the system web view: scripts on, full-screen video, frames of any origin. */
-export function PlayerWebView({ html, style, testID }: PlayerWebViewProps) {
+export function PlayerWebView({ html, style, testID, loadingLabel }: PlayerWebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -16,7 +16,7 @@ export function PlayerWebView({ html, style, testID }: PlayerWebViewProps) {
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
         </View>
       )}
     />

@@ -12,7 +12,7 @@ import type { PlayerWebViewProps } from "./types";
 export const PLAYER_FRAME_SANDBOX =
   "allow-scripts allow-forms allow-pointer-lock allow-popups allow-presentation";
 
-export function PlayerWebView({ html, style, testID }: PlayerWebViewProps) {
+export function PlayerWebView({ html, style, testID, loadingLabel }: PlayerWebViewProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={[styles.page, style]} testID={testID}>
@@ -28,7 +28,7 @@ export function PlayerWebView({ html, style, testID }: PlayerWebViewProps) {
       })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
         </View>
       ) : null}
     </View>

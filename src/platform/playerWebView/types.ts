@@ -5,4 +5,6 @@ export interface PlayerWebViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers hear of the spinner while the page loads. */
+  loadingLabel?: string;
 }

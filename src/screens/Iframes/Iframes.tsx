@@ -8,7 +8,6 @@ import {
   type StyleProp,
   type TextStyle,
 } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
@@ -22,6 +21,7 @@ import { getSettingsData } from "../../store/settingSlice";
 import { episodeText, isServerForm, serverListHeading } from "./iframesView";
 import { generateSequentialLabels } from "./serverLabels";
 import { useInterstitialAd } from "./useInterstitialAd";
+import { Spinner } from "../../components/Spinner";
 
 const ROW_HEIGHT = 48;
 
@@ -99,7 +99,7 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
   if (addressed === "finding") {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size={25} color={color} testID="servers-finding" />
+        <Spinner size={25} color={color} testID="servers-finding" />
       </View>
     );
   }

@@ -13,7 +13,6 @@ import {
   type StyleProp,
   type TextStyle,
 } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
@@ -50,6 +49,7 @@ import {
 } from "../../store/settingSlice";
 import { ImageSLide } from "./ImageSLide";
 import { chooseDetailsView, genreLine, showsWatchButton, viewerImages } from "./detailsView";
+import { Spinner } from "../../components/Spinner";
 
 const WAITING_MS = 1000;
 const TRAILER_HEIGHT = 155;
@@ -176,7 +176,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   if (view === "spinner" || !item) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size={25} color={color} testID="details-loading" />
+        <Spinner size={25} color={color} testID="details-loading" />
       </View>
     );
   }
@@ -267,7 +267,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
             testID="cast-list"
           />
         ) : (
-          <ActivityIndicator
+          <Spinner
             size={20}
             color={color}
             style={styles.listsLoading}

@@ -8,7 +8,6 @@ import {
   View,
   type ListRenderItem,
 } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { useAppTheme } from "../../shell/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
@@ -20,6 +19,7 @@ import { useAppSelector } from "../../store/hooks";
 import { getMovieData, getMovieRandomData, getMovieStatus } from "../../store/movieSlice";
 import { getSettingsData } from "../../store/settingSlice";
 import { chooseMoviesView, isFirstPageEmpty } from "./moviesView";
+import { Spinner } from "../../components/Spinner";
 
 /** The home tab: the featured title, a banner, the bar to the full list and the first page. */
 export function Movies() {
@@ -54,7 +54,7 @@ export function Movies() {
   if (view === "loading") {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size={25} color={color} testID="movies-loading" />
+        <Spinner size={25} color={color} testID="movies-loading" />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import type { ListRenderItem } from "@shopify/flash-list";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { ActivityIndicator } from "react-native-paper";
 
 import { CountPill } from "../../components/CountPill";
 import { RecyclingList } from "../../components/RecyclingList";
@@ -13,6 +12,7 @@ import { useAppTheme } from "../../shell/theme";
 import { useAppSelector } from "../../store/hooks";
 import { getSettingsData, getSettingsMyList, type MyListEntry } from "../../store/settingSlice";
 import { chooseMyListView } from "./myListView";
+import { Spinner } from "../../components/Spinner";
 
 const WAITING_MS = 1000;
 
@@ -53,7 +53,7 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-MyList">
       {view === "spinner" ? (
         <View style={[styles.fill, styles.centre]}>
-          <ActivityIndicator size={25} color={color} testID="my-list-loading" />
+          <Spinner size={25} color={color} testID="my-list-loading" />
         </View>
       ) : view === "list" ? (
         <RecyclingList

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { ActivityIndicator, TextInput } from "react-native-paper";
+import { TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Feather } from "../../components/glyphSets";
@@ -21,6 +21,7 @@ import {
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../components/useTranslated";
+import { Spinner } from "../../components/Spinner";
 
 const OPENING_DELAY_MS = 2000;
 
@@ -69,7 +70,7 @@ export function Search() {
   if (chooseSearchView(status, error) === "spinner") {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size={25} color={color} testID="search-loading" />
+        <Spinner size={25} color={color} testID="search-loading" />
       </View>
     );
   }
@@ -111,7 +112,7 @@ export function Search() {
         </View>
       ) : results === "waiting" ? (
         <View style={[styles.fill, styles.centre]}>
-          <ActivityIndicator size={25} color={color} testID="search-waiting" />
+          <Spinner size={25} color={color} testID="search-waiting" />
         </View>
       ) : (
         <RecyclingList

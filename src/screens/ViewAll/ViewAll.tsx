@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 import type { FlashListRef } from "@shopify/flash-list";
-import { ActivityIndicator } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
@@ -32,6 +31,7 @@ import {
 } from "./viewAllView";
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useTranslated } from "../../components/useTranslated";
+import { Spinner } from "../../components/Spinner";
 
 const SPINNER_MS = 1000;
 
@@ -151,7 +151,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
           style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}
           testID="view-all-spinner"
         >
-          <ActivityIndicator size={25} color={color} testID="view-all-loading" />
+          <Spinner size={25} color={color} testID="view-all-loading" />
         </View>
       ) : null}
       <LabelSheet
@@ -244,7 +244,7 @@ const LoadMoreButton = memo(function LoadMoreButton({
     >
       <TranslationText txt="load more" style={textStyle} />
       {status === "pending" ? (
-        <ActivityIndicator size={20} color={accent} testID="load-more-pending" />
+        <Spinner size={20} color={accent} testID="load-more-pending" />
       ) : null}
     </Pressable>
   );

@@ -2,7 +2,9 @@ import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { LOADING_NAME } from "../../components/Spinner";
 import { TitleNotFound } from "../../components/TitleNotFound";
+import { useTranslated } from "../../components/useTranslated";
 import { PlayerWebView } from "../../platform/playerWebView";
 import { linkAt } from "../../components/addressedTitle";
 import type { RootStackScreenProps } from "../../shell/navigationTypes";
@@ -15,6 +17,7 @@ import { buildPlayerPage } from "./playerPage";
 export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webview">) {
   const url = route.params?.url;
   const { colors } = useAppTheme();
+  const loadingLabel = useTranslated(LOADING_NAME);
   useStandardHeader(navigation);
   // Opened by its address alone, the page finds the title and takes the link at its place.
   const index = route.params?.index;
@@ -37,7 +40,12 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
       testID="screen-WebViewScreen"
     >
       <SafeAreaView style={styles.fill} edges={["left", "right", "bottom"]}>
-        <PlayerWebView html={page} style={styles.fill} testID="player-page" />
+        <PlayerWebView
+          html={page}
+          style={styles.fill}
+          testID="player-page"
+          loadingLabel={loadingLabel}
+        />
       </SafeAreaView>
     </View>
   );
