@@ -55,6 +55,11 @@ const navigationScreens = path.join(__dirname, "metro", "navigationScreens.js");
 const paperColor = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
 const sharedColorConvert = path.dirname(require.resolve("color-convert/package.json"));
 
+// The navigators' frame-size provider measures its box as it mounts, forcing a layout in the middle
+// of React's commit; on the web its stand-in leaves the measuring to its resize observer.
+const navigationElements = path.join("@react-navigation", "elements", "lib", "module") + path.sep;
+const navigationFrameSize = path.join(__dirname, "metro", "navigationFrameSize.js");
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName) && context.originModulePath.includes(kitPackage)) {
     return { type: "sourceFile", filePath: lazyKitIcons };
@@ -79,6 +84,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     NAVIGATION_SCREEN_VIEWS.some((view) => context.originModulePath.endsWith(view))
   ) {
     return { type: "sourceFile", filePath: navigationScreens };
+  }
+  if (
+    platform === "web" &&
+    moduleName === "./useFrameSize.js" &&
+    context.originModulePath.includes(navigationElements)
+  ) {
+    return { type: "sourceFile", filePath: navigationFrameSize };
   }
   if (moduleName === "color-convert" && context.originModulePath.includes(paperColor)) {
     return { type: "sourceFile", filePath: require.resolve(sharedColorConvert) };
