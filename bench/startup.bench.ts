@@ -9,7 +9,7 @@ import { openSession, serveApp } from "../e2e/harness";
 import { median, runBrowserBench, withDemoBackend } from "./kit";
 
 const SPLASH_FLOOR_MS = 2000;
-const RUNS = 5;
+const RUNS = 9;
 const TIMEOUT_MS = 30_000;
 
 interface Marks {
