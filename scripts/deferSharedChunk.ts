@@ -8,8 +8,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-/** The meta tag's name; src/platform/sharedChunk reads the same. */
-export const SHARED_CHUNK_META = "reelbox-shared-chunk";
+import { SHARED_CHUNK_META } from "../src/platform/sharedChunk/onDemand";
 
 const JS_DIR = "/_expo/static/js/web/";
 const SHARED_SCRIPT =

@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { deferSharedChunk, SHARED_CHUNK_META } from "../deferSharedChunk";
+import { SHARED_CHUNK_META } from "../../src/platform/sharedChunk/onDemand";
+import { deferSharedChunk } from "../deferSharedChunk";
 
 const JS = "/_expo/static/js/web/";
 const SHARED = `${JS}__common-0a1b.js`;

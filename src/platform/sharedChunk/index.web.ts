@@ -1,7 +1,4 @@
-import { withSharedChunk, type LoadChunk } from "./onDemand";
-
-// The name scripts/deferSharedChunk.ts gives the page's meta tag.
-const SHARED_CHUNK_META = "reelbox-shared-chunk";
+import { SHARED_CHUNK_META, withSharedChunk, type LoadChunk } from "./onDemand";
 
 /**
  * The exported page names the chunk that on-demand screens share instead of loading it at start

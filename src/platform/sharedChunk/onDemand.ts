@@ -1,3 +1,9 @@
+/**
+ * The meta tag by which the exported page names the chunk that on-demand screens share; written by
+ * scripts/deferSharedChunk.ts after the export, read as the app starts.
+ */
+export const SHARED_CHUNK_META = "reelbox-shared-chunk";
+
 /** How the bundler's runtime fetches an on-demand chunk: it resolves once the chunk has run. */
 export type LoadChunk = (address: string) => Promise<void>;
 
