@@ -1,6 +1,11 @@
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
-const { FileStore } = require("metro-cache");
+// Metro's cache store comes from the very Metro that Expo bundles with, so the two never differ.
+const { FileStore } = require(
+  require.resolve("@expo/metro/metro-cache", {
+    paths: [path.dirname(require.resolve("expo/package.json"))],
+  }),
+);
 
 const config = getDefaultConfig(__dirname);
 // Metro's cache stays inside the checkout (or a folder the caller names, so that two builds with

@@ -6,12 +6,12 @@ import {
 } from "@react-navigation/stack";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
-import { StatusBar } from "expo-status-bar";
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
 import { Platform, useColorScheme } from "react-native";
 
 import { AdBlockWall } from "../components/AdBlockWall";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
+import { SchemeStatusBar } from "../platform/statusBar/SchemeStatusBar";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { fetchMovies, getIndexKey, getMovieStatus } from "../store/movieSlice";
 import { fetchSearchMovie, getSearchIndex, getSearchMovieStatus } from "../store/searchMovieSlice";
@@ -120,7 +120,7 @@ export default function App() {
       onStateChange={followFocus}
     >
       {/* Edge to edge: screens are drawn beneath the status bar and clear it themselves. */}
-      <StatusBar style={scheme === "dark" ? "light" : "dark"} />
+      <SchemeStatusBar scheme={scheme === "dark" ? "dark" : "light"} />
       <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
         {screenList.map((route) => (
           // Each entry pairs a route with its own screen; the union of entries loses that pairing.

@@ -6,7 +6,7 @@ import { DarkTheme, LightTheme } from "../../shell/theme";
 import { makeStore } from "../../store/store";
 import { AD_BLOCK_TEXT, AdBlockWall } from "../AdBlockWall";
 
-function renderWall(scheme: "dark" | "light" | "unspecified") {
+function renderWall(scheme: "dark" | "light" | null) {
   jest.spyOn(ReactNative, "useColorScheme").mockReturnValue(scheme);
   render(
     <Provider store={makeStore()}>
@@ -21,7 +21,7 @@ describe("AdBlockWall", () => {
   it.each([
     ["dark", DarkTheme],
     ["light", LightTheme],
-    ["unspecified", LightTheme],
+    [null, LightTheme],
   ] as const)(
     "with the %s scheme fills the screen with that palette's surface",
     (scheme, palette) => {

@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
   type ListRenderItem,
-  type ViewToken,
+  type ListViewToken,
 } from "react-native";
 
 import { AntDesign } from "../../components/glyphSets";
@@ -90,7 +90,7 @@ function Pager({
 
   // FlatList refuses a changing callback here, so it depends on nothing.
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const shown = viewableItems.find((token) => token.isViewable && token.index != null);
       if (shown?.index != null) setCurrent(shown.index);
     },

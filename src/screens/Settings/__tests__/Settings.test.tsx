@@ -11,14 +11,16 @@ import { toResponse } from "../../../test/fakeFetch";
 
 const mockNavigation = fakeNavigator;
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
 
 /** The system back button: the newest listener first, until one takes the press. */
 async function pressBack(): Promise<boolean> {
   let taken = false;
   await act(async () => {
-    taken = [...backListeners].reverse().some((listener) => listener() === true);
+    taken = [...backListeners]
+      .reverse()
+      .some((listener) => listener({ type: "hardwareBackPress", timeStamp: Date.now() }) === true);
   });
   return taken;
 }
