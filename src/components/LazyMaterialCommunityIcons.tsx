@@ -7,10 +7,9 @@ type GlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
 const Glyphs = lazy(() => import("@expo/vector-icons/MaterialCommunityIcons"));
 
 /**
- * The MaterialCommunityIcons set, fetched the first time one of its glyphs is drawn. The UI kit
- * gets this in place of the set itself (see metro.config.js): it requires the set at start for a
- * default icon we never draw. Our own screens draw the set through here too, so that its glyph
- * map lives in one chunk of its own and not in the chunk every screen shares.
+ * The MaterialCommunityIcons set, fetched the first time one of its glyphs is drawn, so that its
+ * glyph map lives in one chunk of its own and not in the chunk every screen shares (the UI kit's
+ * own loading of the set is patched the same way).
  */
 export default function LazyMaterialCommunityIcons(props: GlyphProps) {
   const size = props.size ?? 12;

@@ -1,8 +1,7 @@
-import type { Handler } from "htmlparser2";
+import { Parser, type Handler } from "htmlparser2";
 
 import { logError } from "../log";
 import type { PostSummary } from "../types";
-import { depthCappedParser } from "./depthCap";
 
 /** Elements whose content is raw text: nothing inside them is walked. */
 const RAW_TEXT = new Set(["script", "style"]);
@@ -49,7 +48,7 @@ export function parsePost(content: unknown): PostSummary {
   const summary: PostSummary = { imdb: "", iframes: [] };
   if (typeof content !== "string") return summary;
   try {
-    depthCappedParser(extractUrls(summary)).end(content);
+    new Parser(extractUrls(summary)).end(content);
   } catch (failure) {
     logError("Parsing error:", failure);
     return { imdb: "", iframes: [] };

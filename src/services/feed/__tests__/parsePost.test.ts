@@ -1,9 +1,10 @@
 import { generatedPosts } from "../../../test/generatedPosts";
 import { walkTree } from "../../../test/treeWalk";
-import { canCapDepth, MAX_OPEN_ELEMENTS } from "../depthCap";
 import { parsePost } from "../parsePost";
 
 const below = (depth: number) => "<b>".repeat(depth);
+// Browsers keep 512 elements open; posts are walked at least that deep.
+const BROWSER_DEPTH = 512;
 
 describe("parsePost", () => {
   it.each([
@@ -36,20 +37,16 @@ describe("parsePost", () => {
       `<div id="imdb">tt5${"<div>".repeat(5000)}<b id="imdb"></b>${"</div>".repeat(5000)}</div>`,
       "tt5",
     ],
+    ["an identifier 500 elements deep", `${below(500)}<i id="imdb">tt1</i>`, "tt1"],
     [
-      "an element at the depth limit nests as usual",
-      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1</i>`,
+      "an identifier past the browsers' depth",
+      `${"<div>".repeat(BROWSER_DEPTH + 100)}<i id="imdb">tt1<u>tt2</u></i>`,
       "tt1",
     ],
     [
-      "past the depth limit an element is closed at once",
-      `${below(MAX_OPEN_ELEMENTS)}<i id="imdb">tt1</i>`,
-      "",
-    ],
-    [
-      "past the depth limit the text lands in the innermost open element",
-      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1<u>tt2</u></i>`,
-      "tt1tt2",
+      "an identifier deep in a list of unclosed paragraphs and items",
+      `${"<ul><li><p>".repeat(300)}<span id="imdb">tt3</span>`,
+      "tt3",
     ],
   ])("identifier: %s", (_name, html, imdb) => {
     expect(parsePost(html).imdb).toBe(imdb);
@@ -100,29 +97,29 @@ describe("parsePost", () => {
       { imdb: "tt1", iframes: [] },
     ],
     [
-      "a second form past the depth limit",
-      `<form>${below(MAX_OPEN_ELEMENTS)}<form id="imdb">tt1</form><span id="imdb">tt2</span>`,
+      "a second form deep inside the first",
+      `<form>${below(BROWSER_DEPTH)}<form id="imdb">tt1</form><span id="imdb">tt2</span>`,
       { imdb: "tt2", iframes: [] },
     ],
     [
+      "262,144 unclosed <b> and as many close tags that match none of them",
+      `${below(262144)}${"</i>".repeat(262144)}<iframe src="https://p/3">`,
+      { imdb: "", iframes: ["https://p/3"] },
+    ],
+    [
       "close tags that match no open element",
-      `<p id="imdb">tt2</p>${below(MAX_OPEN_ELEMENTS)}${"</i>".repeat(10000)}<iframe src="https://p/2">`,
+      `<p id="imdb">tt2</p>${below(BROWSER_DEPTH)}${"</i>".repeat(10000)}<iframe src="https://p/2">`,
       { imdb: "tt2", iframes: ["https://p/2"] },
     ],
   ])("a post nested past any sane depth: %s", (_name, html, summary) => {
     expect(parsePost(html)).toEqual(summary);
   });
 
-  it("caps the open elements of the installed parser", () => {
-    expect(canCapDepth).toBe(true);
-  });
-
   it("gives what a walk of the whole tree gives, for every generated post", () => {
     const seed = Number(process.env.POST_SEED ?? Date.now() % 2 ** 31);
     const posts = generatedPosts(seed, 500);
     for (const html of posts) {
-      const { depth, ...expected } = walkTree(html);
-      expect(depth).toBeLessThan(MAX_OPEN_ELEMENTS);
+      const { depth: _depth, ...expected } = walkTree(html);
       const got = parsePost(html);
       if (got.imdb !== expected.imdb || got.iframes.join("\n") !== expected.iframes.join("\n")) {
         throw new Error(`POST_SEED=${seed}: ${JSON.stringify(got)} for ${html}`);

@@ -1,21 +1,23 @@
 import { act, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import { View } from "react-native";
+import { Platform, View } from "react-native";
 
 interface Frame {
   width: number;
   height: number;
 }
-interface StandIn {
+interface FrameSizeModule {
   FrameSizeProvider(props: {
     initialFrame: Frame;
     render(view: { onLayout: unknown }): ReactElement;
   }): ReactElement;
   useFrameSize<T>(selector: (frame: Frame) => T): T;
 }
-// A plain module of the web build, outside the typed sources.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { FrameSizeProvider, useFrameSize } = require("../navigationFrameSize.js") as StandIn;
+// The provider is internal to the package (its exports leave it out), so it is reached by its file;
+// the patch to it is what this suite checks.
+const { FrameSizeProvider, useFrameSize } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("../../node_modules/@react-navigation/elements/lib/module/useFrameSize.js") as FrameSizeModule;
 
 type Report = (entries: { contentRect: Frame }[]) => void;
 const observers: { report: Report; observed: unknown[]; disconnected: boolean }[] = [];
@@ -34,10 +36,15 @@ class FakeResizeObserver {
 }
 
 beforeEach(() => {
+  // The provider draws its resize listener on the web only.
+  jest.replaceProperty(Platform, "OS", "web");
   observers.length = 0;
   (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
 });
-afterEach(() => delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver);
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+});
 
 function Width() {
   const width = useFrameSize((frame) => frame.width);

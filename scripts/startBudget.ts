@@ -1,0 +1,55 @@
+/**
+ * The web export's JavaScript at start: every script the exported page loads before it can draw
+ * (its script tags and script preloads), gzipped, against the budget the first download must keep.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+export const START_BUDGET_KIB = 300;
+
+export interface StartScript {
+  src: string;
+  raw: number;
+  gzip: number;
+}
+
+export interface StartSize {
+  scripts: StartScript[];
+  gzip: number;
+  withinBudget: boolean;
+}
+
+const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"/g;
+const SCRIPT_PRELOAD =
+  /<link\b(?=[^>]*\brel="(?:preload|modulepreload)")(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g;
+
+/** The same-origin scripts the page names at start, in page order, each once. */
+export function startScripts(page: string): string[] {
+  const found = [...page.matchAll(SCRIPT_TAG), ...page.matchAll(SCRIPT_PRELOAD)]
+    .sort((a, b) => a.index - b.index)
+    .map((match) => match[1]!);
+  return [...new Set(found)].filter((src) => src.startsWith("/"));
+}
+
+export function measureStart(distDir: string): StartSize {
+  const page = readFileSync(join(distDir, "index.html"), "utf8");
+  const scripts = startScripts(page).map((src) => {
+    const bytes = readFileSync(join(distDir, ...src.split("/").filter(Boolean)));
+    return { src, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+  if (scripts.length === 0) throw new Error("the exported page loads no script");
+  const gzip = scripts.reduce((total, script) => total + script.gzip, 0);
+  return { scripts, gzip, withinBudget: gzip <= START_BUDGET_KIB * 1024 };
+}
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The figure and each script, as printed by the test run and the bundle bench. */
+export function describeStart(size: StartSize): string[] {
+  return [
+    `JavaScript at start (${size.scripts.length} scripts): ${kib(size.gzip)} gzip` +
+      ` (budget ${START_BUDGET_KIB} KiB gzip)`,
+    ...size.scripts.map((s) => `  ${s.src}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`),
+  ];
+}
