@@ -2,13 +2,18 @@ import { seeded, type Random } from "../../demo/data/random";
 
 export type { Random } from "../../demo/data/random";
 
+/** The first seed of a plain test run, so that a run never fails on a seed nobody chose. */
+export const FIXED_FUZZ_SEED = 1;
+
 /**
  * Seeded bad input for the hardening suites. Case i of a run uses the seed `seed + i`, so a
- * failing case is replayed alone with FUZZ_SEED set to the seed its failure names.
+ * failing case is replayed alone with FUZZ_SEED set to the seed its failure names. Test runs
+ * start at a fixed seed; `npm run fuzz` (FUZZ_RANDOM=1) starts at one taken from the clock.
  */
 export function fuzzSeed(): number {
   const given = Number(process.env.FUZZ_SEED);
-  return Number.isInteger(given) && given >= 0 ? given : Date.now() % 2 ** 31;
+  if (process.env.FUZZ_SEED && Number.isInteger(given) && given >= 0) return given;
+  return process.env.FUZZ_RANDOM === "1" ? Date.now() % 2 ** 31 : FIXED_FUZZ_SEED;
 }
 
 /** Runs `count` cases one after another; a failure names its seed and the range of the run. */

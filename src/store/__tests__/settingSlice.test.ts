@@ -16,6 +16,7 @@ import {
 } from "../settingSlice";
 import { makeStore } from "../store";
 import { seeded } from "../../../demo/data/random";
+import { fuzzSeed } from "../../test/badInput";
 
 const film = (id: number, extra: Partial<MovieRecord> = {}): MovieRecord => ({
   id,
@@ -357,7 +358,7 @@ describe("toggle of the personal list", () => {
   });
 
   it("any seeded sequence of toggles, awaited or not, ends as the same toggles one by one", async () => {
-    const seedValue = Number(process.env.TOGGLE_SEED ?? Date.now() % 2 ** 31);
+    const seedValue = fuzzSeed();
     const random = seeded(seedValue);
     try {
       for (let round = 0; round < 20; round += 1) {
@@ -383,7 +384,7 @@ describe("toggle of the personal list", () => {
         expect(ids(store)).toEqual([...model].reverse());
       }
     } catch (failure) {
-      throw new Error(`toggle sequence failed with TOGGLE_SEED=${seedValue}: ${String(failure)}`);
+      throw new Error(`toggle sequence failed with FUZZ_SEED=${seedValue}: ${String(failure)}`);
     }
   });
 });

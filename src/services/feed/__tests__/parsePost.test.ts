@@ -1,3 +1,4 @@
+import { fuzzSeed } from "../../../test/badInput";
 import { generatedPosts } from "../../../test/generatedPosts";
 import { walkTree } from "../../../test/treeWalk";
 import { parsePost } from "../parsePost";
@@ -116,13 +117,13 @@ describe("parsePost", () => {
   });
 
   it("gives what a walk of the whole tree gives, for every generated post", () => {
-    const seed = Number(process.env.POST_SEED ?? Date.now() % 2 ** 31);
+    const seed = fuzzSeed();
     const posts = generatedPosts(seed, 500);
     for (const html of posts) {
       const { depth: _depth, ...expected } = walkTree(html);
       const got = parsePost(html);
       if (got.imdb !== expected.imdb || got.iframes.join("\n") !== expected.iframes.join("\n")) {
-        throw new Error(`POST_SEED=${seed}: ${JSON.stringify(got)} for ${html}`);
+        throw new Error(`FUZZ_SEED=${seed}: ${JSON.stringify(got)} for ${html}`);
       }
     }
   });
