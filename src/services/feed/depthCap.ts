@@ -38,6 +38,13 @@ function hasOpenElements(parser: Parser): boolean {
   );
 }
 
+/**
+ * A handler that also hears of each element cut off at the cap, just before its open tag:
+ * the text that follows lands in an open element it was never written in, so a walk that
+ * reads an element's own text must stop trusting it there.
+ */
+export type CappedHandler = Partial<Handler> & { onpastcap?(): void };
+
 /** Whether the installed parser can be capped. */
 export const canCapDepth = hasOpenElements(new Parser({}));
 
@@ -48,14 +55,15 @@ class DepthCappedParser extends Parser {
   inCloseTag = false;
 
   constructor(
-    handler: Partial<Handler>,
+    readonly handler: CappedHandler,
     readonly maxOpen: number,
   ) {
     super(handler);
   }
 }
 
-type Capped = OpenElements & Pick<DepthCappedParser, "pastCap" | "inCloseTag" | "maxOpen">;
+type Capped = OpenElements &
+  Pick<DepthCappedParser, "pastCap" | "inCloseTag" | "maxOpen" | "handler">;
 
 // The overrides sit on the prototype, shared by every parser, so the parser's own calls
 // keep a single target each and stay fast.
@@ -79,6 +87,8 @@ if (canCapDepth) {
     base.emitOpenTag.call(this, name);
   };
   capped.endOpenTag = function (this: Capped, isImplied: boolean) {
+    // The paragraph of a stray </p> holds nothing, so only real open tags are reported.
+    if (this.pastCap && !this.inCloseTag) this.handler.onpastcap?.();
     base.endOpenTag.call(this, isImplied);
     this.pastCap = false;
   };
@@ -89,6 +99,6 @@ if (canCapDepth) {
 }
 
 /** A parser for one post whose open elements stay at most `maxOpen`. */
-export function depthCappedParser(handler: Partial<Handler>, maxOpen = MAX_OPEN_ELEMENTS): Parser {
+export function depthCappedParser(handler: CappedHandler, maxOpen = MAX_OPEN_ELEMENTS): Parser {
   return canCapDepth ? new DepthCappedParser(handler, maxOpen) : new Parser(handler);
 }

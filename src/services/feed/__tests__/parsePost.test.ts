@@ -1,4 +1,6 @@
+import { seeded } from "../../../../demo/data/random";
 import { generatedPosts } from "../../../test/generatedPosts";
+import { hostilePost } from "../../../test/hostilePosts";
 import { walkTree } from "../../../test/treeWalk";
 import { canCapDepth, MAX_OPEN_ELEMENTS } from "../depthCap";
 import { parsePost } from "../parsePost";
@@ -47,10 +49,33 @@ describe("parsePost", () => {
       "",
     ],
     [
-      "past the depth limit the text lands in the innermost open element",
+      "past the depth limit a child's text is not the element's own",
       `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1<u>tt2</u></i>`,
-      "tt1tt2",
+      "tt1",
     ],
+    [
+      "past the depth limit an identifier only inside a child is none",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<div id="imdb"><b>tt-decoy</b></div>`,
+      "",
+    ],
+    [
+      "past the depth limit a script's text is not the element's own",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<div id="imdb"><script>tt-decoy</script></div>`,
+      "",
+    ],
+    [
+      "a stray close tag lifts an identifier back under the depth limit",
+      `${below(MAX_OPEN_ELEMENTS)}<span></span></b><div id="imdb"><b>tt-decoy</b></div>`,
+      "",
+    ],
+    [
+      "a later identifier still wins after a cut child",
+      `${below(MAX_OPEN_ELEMENTS - 1)}<i id="imdb">tt1<u>x</u></i><p id="imdb">tt2</p>`,
+      "tt2",
+    ],
+    // Seed 758583494 of the hostile posts: thousands of open levels, a close tag that frees
+    // one, then the decoy's "imdb" element whose text sits in a child cut off at the cap.
+    ["the hostile post of seed 758583494", hostilePost(seeded(758583494)).html, ""],
   ])("identifier: %s", (_name, html, imdb) => {
     expect(parsePost(html).imdb).toBe(imdb);
   });
