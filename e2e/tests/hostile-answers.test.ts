@@ -1,0 +1,186 @@
+import assert from "node:assert/strict";
+import { describe, test } from "node:test";
+
+import type { BrowserContext, Page } from "playwright-core";
+
+import { cardOf, demo, openSession, serveApp, type Session } from "../harness";
+
+const CARD = '[data-testid="poster-card"]';
+const LANTERN = "The Lantern Keepers of Vell";
+const PLAYER_FRAME = '[data-testid="player-page"] iframe';
+
+interface BlogPost {
+  title: string;
+  content: string;
+}
+
+/** Answers the blog's post lists with one post's player links replaced by `links`. */
+async function linksOfPost(context: BrowserContext, title: string, links: readonly string[]) {
+  const frames = links
+    .map((link) => `<iframe src="${link.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}"></iframe>`)
+    .join("");
+  await context.route(/\/blogger\/v3\/blogs\/[^/]+\/posts/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { items?: BlogPost[] };
+    for (const post of answer.items ?? []) {
+      if (post.title.startsWith(title)) {
+        post.content = post.content.replace(/<iframe[\s\S]*?<\/iframe>/gi, "") + frames;
+      }
+    }
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+async function openServerList(page: Page, title: string): Promise<void> {
+  await page.locator(CARD).first().waitFor({ state: "visible", timeout: 20_000 });
+  await cardOf(page, "poster-card", title).first().click();
+  await page.getByTestId("watch-it").click({ timeout: 10_000 });
+  await page.getByTestId("server-list").waitFor({ timeout: 5_000 });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('[aria-label="back"]:visible').last().click();
+  await page.getByTestId("player-page").waitFor({ state: "detached" });
+}
+
+/** The frames of the page, but the page itself, whose address is of the app's origin. */
+function framesOfOrigin(page: Page, origin: string): string[] {
+  return page
+    .frames()
+    .slice(1)
+    .map((frame) => frame.url())
+    .filter((url) => url.startsWith(origin));
+}
+
+async function withSession(
+  options: Parameters<typeof openSession>[0],
+  body: (session: Session) => Promise<void>,
+): Promise<void> {
+  const session = await openSession(options);
+  try {
+    await body(session);
+  } finally {
+    await session.close();
+  }
+}
+
+describe("hostile player links", () => {
+  test("no link frames a page of the app's origin; a scheme without slashes is the player's own", async () => {
+    const appUrl = await serveApp();
+    const origin = new URL(appUrl).origin;
+    const demoPort = new URL(demo.url).port;
+    const vidnest = `vidnest.localhost:${demoPort}/embed/lantern-keepers`;
+    // Each link with the frame source it must give.
+    const cases: [string, string][] = [
+      ["?http=relative-query", "about:blank"],
+      ["/http/x", "about:blank"],
+      ["http", "about:blank"],
+      [`http:${vidnest}`, `http://${vidnest}`],
+      [`https:${vidnest}`, `https://${vidnest}`],
+      [`${origin}/`, "about:blank"],
+      [`${origin}/title/tt3100000/servers/0?http`, "about:blank"],
+      ["javascript:parent.document.body.setAttribute('data-ran','yes')//http", "about:blank"],
+      [`http://${vidnest}`, `http://${vidnest}`],
+    ];
+    await withSession({}, async ({ page, context }) => {
+      await linksOfPost(
+        context,
+        LANTERN,
+        cases.map(([link]) => link),
+      );
+      await openServerList(page, LANTERN);
+      // The server list still lists every link, labelled or not.
+      assert.equal(await page.getByTestId("server-row").count(), cases.length);
+      for (const [index, [link, source]] of cases.entries()) {
+        await page.getByTestId("server-row").nth(index).click();
+        await page.getByTestId("player-page").waitFor({ timeout: 5_000 });
+        const frame = page.locator(PLAYER_FRAME);
+        assert.equal(await frame.getAttribute("src"), source, link);
+        // Long enough for a frame of the app to load the app, and that one its own player.
+        await page.waitForTimeout(1500);
+        assert.deepEqual(framesOfOrigin(page, origin), [], link);
+        assert.equal(page.frames().length, 2, link);
+        await back(page);
+      }
+      assert.equal(await page.locator("body[data-ran]").count(), 0);
+    });
+  });
+});
+
+const LONG_WORD = "W".repeat(100_000);
+const LONG_TITLE = "Supercalifragilistic".repeat(400);
+
+/** Every text box that holds text of its own: none is wider than the window or than its own box. */
+async function overflowingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const width = window.innerWidth;
+    for (const element of document.querySelectorAll<HTMLElement>("body *")) {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
+      );
+      if (!own || element.closest("iframe")) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0) continue;
+      if (box.width > width + 1 || element.scrollWidth > element.clientWidth + 1) {
+        out.push(
+          `${(element.textContent ?? "").slice(0, 24)}… ${Math.round(box.width)} px, content ${element.scrollWidth} px`,
+        );
+      }
+    }
+    return out;
+  });
+}
+
+describe("text that stays in its box", () => {
+  test("a 100 KB word, a title of one long word and a rating of 1e308 stay inside their boxes", async () => {
+    await withSession({}, async (session) => {
+      const { page, context } = session;
+      await context.addInitScript(() => window.localStorage.setItem("lan", "ar"));
+      // Every interface text comes back as one word without spaces; "overview" as 100 KB of it.
+      await context.route(/\/translate_a\/single/, async (route) => {
+        const q = new URLSearchParams(route.request().postData() ?? "").get("q") ?? "";
+        const trans = q === "overview" ? LONG_WORD : `${q.replace(/\s/g, "")}${"W".repeat(300)}`;
+        await route.fulfill({ json: { sentences: [{ trans, orig: q }], src: "en" } });
+      });
+      await context.route(/\/3\/find\//, async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as Record<string, Record<string, unknown>[]>;
+        for (const entry of [...(answer.movie_results ?? []), ...(answer.tv_results ?? [])]) {
+          entry.vote_average = 1e308;
+          if (entry.title === LANTERN) entry.title = LONG_TITLE;
+        }
+        await route.fulfill({ response, json: answer });
+      });
+      await page.reload();
+      await page.locator(CARD).first().waitFor({ state: "visible", timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      const width = page.viewportSize()!.width;
+      assert.ok(
+        (await page.evaluate(() => document.documentElement.scrollWidth)) <= width,
+        "the home page scrolls sideways",
+      );
+      assert.deepEqual(await overflowingTexts(page), []);
+      // No rating shows: not the 309 digits of 1e308, nor any number in its place.
+      const texts = await page.locator("body").innerText();
+      assert.doesNotMatch(texts, /\d{12,}/);
+      const featured = page.getByTestId("featured-title");
+      const year = featured.getByText(/^\d{4}$/);
+      assert.equal(await year.count(), 1, "the featured title lost its year");
+      const yearBox = (await year.boundingBox())!;
+      const featuredBox = (await featured.boundingBox())!;
+      assert.ok(yearBox.x + yearBox.width <= featuredBox.x + featuredBox.width + 1);
+      await session.screenshot("hostile-text-home");
+
+      await cardOf(page, "poster-card", LONG_TITLE).first().scrollIntoViewIfNeeded();
+      await session.screenshot("hostile-text-long-title-card");
+      await cardOf(page, "poster-card", LONG_TITLE).first().click();
+      await page.getByTestId("details-content").waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(1500);
+      assert.ok((await page.evaluate(() => document.documentElement.scrollWidth)) <= width);
+      assert.deepEqual(await overflowingTexts(page), []);
+      assert.equal(await page.getByTestId("star-row").count(), 0);
+      await session.screenshot("hostile-text-details");
+    });
+  });
+});
