@@ -99,7 +99,7 @@ describe("hostile player links", () => {
         // Long enough for a frame of the app to load the app, and that one its own player.
         await page.waitForTimeout(1500);
         assert.deepEqual(framesOfOrigin(page, origin), [], link);
-        assert.equal(page.frames().length, 2, link);
+        assert.equal(await page.locator(PLAYER_FRAME).count(), 1, link);
         await back(page);
       }
       assert.equal(await page.locator("body[data-ran]").count(), 0);
@@ -110,7 +110,11 @@ describe("hostile player links", () => {
 const LONG_WORD = "W".repeat(100_000);
 const LONG_TITLE = "Supercalifragilistic".repeat(400);
 
-/** Every text box that holds text of its own: none is wider than the window or than its own box. */
+/**
+ * Every text box that holds text of its own and runs past the window, or whose text runs past
+ * its box without being cut off there, or a short text (a year, a rating) squeezed so that it
+ * no longer shows whole.
+ */
 async function overflowingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
@@ -119,12 +123,15 @@ async function overflowingTexts(page: Page): Promise<string[]> {
       const own = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
       );
-      if (!own || element.closest("iframe")) continue;
+      if (!own) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0) continue;
-      if (box.width > width + 1 || element.scrollWidth > element.clientWidth + 1) {
+      if (box.width === 0 && box.height === 0) continue;
+      const text = element.textContent ?? "";
+      const runsPast = element.scrollWidth > element.clientWidth + 1;
+      const cut = getComputedStyle(element).overflowX !== "visible";
+      if (box.width > width + 1 || (runsPast && (!cut || text.length <= 12))) {
         out.push(
-          `${(element.textContent ?? "").slice(0, 24)}… ${Math.round(box.width)} px, content ${element.scrollWidth} px`,
+          `${text.slice(0, 24)}… ${Math.round(box.width)} px, content ${element.scrollWidth} px`,
         );
       }
     }
@@ -136,7 +143,10 @@ describe("text that stays in its box", () => {
   test("a 100 KB word, a title of one long word and a rating of 1e308 stay inside their boxes", async () => {
     await withSession({}, async (session) => {
       const { page, context } = session;
-      await context.addInitScript(() => window.localStorage.setItem("lan", "ar"));
+      // The app's own page only: the trailer frames of other sites may not touch storage.
+      await context.addInitScript(() => {
+        if (window === window.top) window.localStorage.setItem("lan", "ar");
+      });
       // Every interface text comes back as one word without spaces; "overview" as 100 KB of it.
       await context.route(/\/translate_a\/single/, async (route) => {
         const q = new URLSearchParams(route.request().postData() ?? "").get("q") ?? "";
@@ -155,6 +165,7 @@ describe("text that stays in its box", () => {
       await page.reload();
       await page.locator(CARD).first().waitFor({ state: "visible", timeout: 30_000 });
       await page.waitForTimeout(1500);
+      await session.screenshot("hostile-text-home");
       const width = page.viewportSize()!.width;
       assert.ok(
         (await page.evaluate(() => document.documentElement.scrollWidth)) <= width,
@@ -170,17 +181,16 @@ describe("text that stays in its box", () => {
       const yearBox = (await year.boundingBox())!;
       const featuredBox = (await featured.boundingBox())!;
       assert.ok(yearBox.x + yearBox.width <= featuredBox.x + featuredBox.width + 1);
-      await session.screenshot("hostile-text-home");
 
       await cardOf(page, "poster-card", LONG_TITLE).first().scrollIntoViewIfNeeded();
       await session.screenshot("hostile-text-long-title-card");
       await cardOf(page, "poster-card", LONG_TITLE).first().click();
       await page.getByTestId("details-content").waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500);
+      await session.screenshot("hostile-text-details");
       assert.ok((await page.evaluate(() => document.documentElement.scrollWidth)) <= width);
       assert.deepEqual(await overflowingTexts(page), []);
       assert.equal(await page.getByTestId("star-row").count(), 0);
-      await session.screenshot("hostile-text-details");
     });
   });
 });

@@ -247,7 +247,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
               style={[styles.watch, { backgroundColor: colors.dark }]}
               testID="watch-it"
             >
-              <TranslationText txt="watch it" style={themed.watch} />
+              <TranslationText txt="watch it" numberOfLines={1} style={themed.watch} />
             </Pressable>
           ) : null}
         </View>
@@ -400,6 +400,8 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 8,
     height: 32,
+    // Beside the rating row, however long the translation: cut with an ellipsis.
+    maxWidth: "50%",
     borderRadius: 16,
     paddingHorizontal: 16,
     alignItems: "center",
