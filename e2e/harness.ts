@@ -125,6 +125,8 @@ export interface SessionOptions {
    * own refusal would otherwise look the same as the sandbox's.
    */
   thirdPartyStorage?: boolean;
+  /** Trusts the self-signed certificate of an app served over https by the test itself. */
+  selfSignedHttps?: boolean;
 }
 
 // A string, not a function: the test loader would wrap named helpers in one the page lacks.
@@ -163,6 +165,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     args: CHROMIUM_ARGS,
     viewport: options.viewport ?? PHONE,
     colorScheme: options.colorScheme ?? "light",
+    ignoreHTTPSErrors: options.selfSignedHttps ?? false,
   });
   if ((options.fullScreenAds ?? "close") === "close") {
     await context.addInitScript({ content: CLOSE_AD_PLACEHOLDERS });

@@ -1,9 +1,16 @@
 import assert from "node:assert/strict";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, test } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
 import { cardOf, demo, openSession, serveApp, type Session } from "../harness";
+import { freePort } from "../ports";
+import { serveStatic, type Tls } from "../staticServer";
+import { webBuildFor } from "../webBuild";
 
 const CARD = '[data-testid="poster-card"]';
 const LANTERN = "The Lantern Keepers of Vell";
@@ -88,22 +95,83 @@ describe("hostile player links", () => {
         LANTERN,
         cases.map(([link]) => link),
       );
-      await openServerList(page, LANTERN);
-      // The server list still lists every link, labelled or not.
-      assert.equal(await page.getByTestId("server-row").count(), cases.length);
-      for (const [index, [link, source]] of cases.entries()) {
-        await page.getByTestId("server-row").nth(index).click();
-        await page.getByTestId("player-page").waitFor({ timeout: 5_000 });
-        const frame = page.locator(PLAYER_FRAME);
-        assert.equal(await frame.getAttribute("src"), source, link);
-        // Long enough for a frame of the app to load the app, and that one its own player.
-        await page.waitForTimeout(1500);
-        assert.deepEqual(framesOfOrigin(page, origin), [], link);
-        assert.equal(await page.locator(PLAYER_FRAME).count(), 1, link);
-        await back(page);
-      }
+      await page.reload();
+      await checkLinks(page, origin, cases);
       assert.equal(await page.locator("body[data-ran]").count(), 0);
     });
+  });
+});
+
+/** A throwaway self-signed certificate for 127.0.0.1, made with openssl. */
+function selfSignedCertificate(): Tls {
+  const dir = mkdtempSync(join(tmpdir(), "reelbox-tls-"));
+  try {
+    const made = spawnSync(
+      "openssl",
+      ["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-days", "1", "-subj", "/CN=127.0.0.1"]
+        .concat(["-addext", "subjectAltName=IP:127.0.0.1"])
+        .concat(["-keyout", join(dir, "key.pem"), "-out", join(dir, "cert.pem")]),
+      { encoding: "utf8" },
+    );
+    assert.equal(made.status, 0, made.stderr);
+    return {
+      key: readFileSync(join(dir, "key.pem"), "utf8"),
+      cert: readFileSync(join(dir, "cert.pem"), "utf8"),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Opens each link's player and checks the frame source it gets and that no frame is the app's. */
+async function checkLinks(page: Page, origin: string, cases: readonly [string, string][]) {
+  await openServerList(page, LANTERN);
+  // The server list still lists every link, labelled or not.
+  assert.equal(await page.getByTestId("server-row").count(), cases.length);
+  for (const [index, [link, source]] of cases.entries()) {
+    await page.getByTestId("server-row").nth(index).click();
+    await page.getByTestId("player-page").waitFor({ timeout: 5_000 });
+    assert.equal(await page.locator(PLAYER_FRAME).getAttribute("src"), source, link);
+    // Long enough for a frame of the app to load the app, and that one its own player.
+    await page.waitForTimeout(1500);
+    assert.deepEqual(framesOfOrigin(page, origin), [], link);
+    assert.equal(await page.locator(PLAYER_FRAME).count(), 1, link);
+    await back(page);
+  }
+}
+
+describe("hostile player links over https", () => {
+  test("a scheme without slashes or a protocol-relative link to the app's host frames nothing of it", async () => {
+    const demoPort = new URL(demo.url).port;
+    const appPort = await freePort();
+    const server = await serveStatic(
+      webBuildFor(Number(demoPort)),
+      appPort,
+      selfSignedCertificate(),
+    );
+    const origin = `https://127.0.0.1:${appPort}`;
+    const host = `127.0.0.1:${appPort}`;
+    const vidnest = `vidnest.localhost:${demoPort}/embed/lantern-keepers`;
+    const cases: [string, string][] = [
+      [`https:${host}/title/tt3100000/servers/0`, "about:blank"],
+      [`//${host}/`, "about:blank"],
+      [`${host}/search`, "about:blank"],
+      ["?http=relative-query", "about:blank"],
+      [`https:${vidnest}`, `https://${vidnest}`],
+    ];
+    try {
+      await withSession({ url: `${origin}/`, selfSignedHttps: true }, async ({ page, context }) => {
+        await linksOfPost(
+          context,
+          LANTERN,
+          cases.map(([link]) => link),
+        );
+        await page.reload();
+        await checkLinks(page, origin, cases);
+      });
+    } finally {
+      server.close();
+    }
   });
 });
 
