@@ -175,6 +175,40 @@ describe("hostile player links over https", () => {
   });
 });
 
+describe("hostile trailer keys", () => {
+  test("a malformed, empty, . or .. video key hides only its own trailer", async () => {
+    await withSession({}, async (session) => {
+      const { page, context } = session;
+      await context.route(/\/3\/(movie|tv)\/[^/]+\/videos/, async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { results?: Record<string, unknown>[] };
+        const sound = answer.results?.[0];
+        assert.ok(sound, "the title has no video to keep");
+        const bad = ["x\ud800", "..", ".", "", "\udc00"].map((key, index) => ({
+          ...sound,
+          id: `bad-${index}`,
+          key,
+        }));
+        await route.fulfill({ response, json: { ...answer, results: [...bad, sound] } });
+      });
+      await page.locator(CARD).first().waitFor({ state: "visible", timeout: 20_000 });
+      await cardOf(page, "poster-card", LANTERN).first().click();
+      await page.getByTestId("details-content").waitFor({ timeout: 10_000 });
+      await page.getByTestId("trailer-list").scrollIntoViewIfNeeded();
+      const trailers = page.locator('iframe[title="trailer"]');
+      await trailers.first().waitFor({ state: "attached", timeout: 5_000 });
+      const sources = await trailers.evaluateAll((frames) =>
+        frames.map((frame) => frame.getAttribute("src") ?? ""),
+      );
+      assert.equal(sources.length, 1, JSON.stringify(sources));
+      assert.match(sources[0]!, /\/embed\/[^/?]+\?playsinline=1&rel=0$/);
+      const details = page.getByTestId("details-content");
+      assert.equal(await details.getByText(LANTERN, { exact: true }).count(), 1);
+      await session.screenshot("hostile-trailer-keys");
+    });
+  });
+});
+
 const LONG_WORD = "W".repeat(100_000);
 const LONG_TITLE = "Supercalifragilistic".repeat(400);
 
