@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -119,6 +119,14 @@ export interface SessionOptions {
    * A text, not a function: tsx adds helpers to compiled functions that the page does not have.
    */
   initScript?: string;
+  /**
+   * Lets frames of other sites keep their own storage and cookies. This Chromium blocks them
+   * by default, so a test of what a player's sandbox lets it keep turns this on: the browser's
+   * own refusal would otherwise look the same as the sandbox's.
+   */
+  thirdPartyStorage?: boolean;
+  /** Trusts the self-signed certificate of an app served over https by the test itself. */
+  selfSignedHttps?: boolean;
 }
 
 // A string, not a function: the test loader would wrap named helpers in one the page lacks.
@@ -145,11 +153,19 @@ const CLOSE_AD_PLACEHOLDERS = `(() => {
 /** A fresh headless chromium with an empty profile, on the app (or `url`). */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), "reelbox-e2e-"));
+  if (options.thirdPartyStorage) {
+    mkdirSync(join(profile, "Default"));
+    writeFileSync(
+      join(profile, "Default", "Preferences"),
+      JSON.stringify({ profile: { cookie_controls_mode: 0, block_third_party_cookies: false } }),
+    );
+  }
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
     viewport: options.viewport ?? PHONE,
     colorScheme: options.colorScheme ?? "light",
+    ignoreHTTPSErrors: options.selfSignedHttps ?? false,
   });
   if ((options.fullScreenAds ?? "close") === "close") {
     await context.addInitScript({ content: CLOSE_AD_PLACEHOLDERS });

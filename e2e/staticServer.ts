@@ -1,5 +1,6 @@
 import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type RequestListener, type Server } from "node:http";
+import { createServer as createSecureServer } from "node:https";
 import { extname, join, normalize, sep } from "node:path";
 
 const TYPES: Record<string, string> = {
@@ -34,9 +35,18 @@ function fileIn(root: string, urlPath: string): string | null {
   }
 }
 
-/** Serves a web export on 127.0.0.1; unknown paths get index.html, as a single-page app wants. */
-export function serveStatic(root: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
+/** A certificate and its key, in PEM, for serving over https. */
+export interface Tls {
+  key: string;
+  cert: string;
+}
+
+/**
+ * Serves a web export on 127.0.0.1, over https when given a certificate; unknown paths get
+ * index.html, as a single-page app wants.
+ */
+export function serveStatic(root: string, port: number, tls?: Tls): Promise<Server> {
+  const answer: RequestListener = (request, response) => {
     const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
     const file = fileIn(root, path) ?? join(root, "index.html");
     response.writeHead(200, {
@@ -44,7 +54,8 @@ export function serveStatic(root: string, port: number): Promise<Server> {
       "Cache-Control": "no-store",
     });
     createReadStream(file).pipe(response);
-  });
+  };
+  const server = tls ? createSecureServer(tls, answer) : createServer(answer);
   return new Promise((resolve, reject) => {
     server.once("error", (error) =>
       reject(new Error(`cannot serve the web build on 127.0.0.1:${port}: ${error.message}`)),

@@ -44,9 +44,13 @@ function escapeHtml(text: string): string {
 
 /**
  * Runs once the page is framed: tries the app's storage (the top window's) and the parent's
- * document, and, for a link that asks with `probe=top`, to navigate the top window when the play
- * control is pressed (a press counts as user activation, so only a sandbox can stop it). What
- * happened goes into the page's title, its probe line and a message to the parent and the top.
+ * document, and its own storage, cookies and IndexedDB (which only a frame that keeps its own
+ * origin has). A page that asks with `data-probe="top"` is hostile on top: it shows an alert,
+ * a confirm and a prompt at once, without a press, and when its play control is pressed (a
+ * press counts as user activation, so only a sandbox can stop it) it tries to navigate the top
+ * window, to open a popup and to start a download. What happened goes into the page's title,
+ * its probe line and a message to the parent and the top; dialogs and downloads are for the
+ * browser to count.
  */
 const PROBES = `
 (function () {
@@ -78,7 +82,25 @@ const PROBES = `
   } else {
     attempt("storage", function () { return window.top.localStorage.getItem("myList"); });
     attempt("parent", function () { return window.parent.document.body.innerHTML; });
-    if (body.getAttribute("data-probe") === "top") probes.top = "untried";
+    attempt("own storage", function () {
+      localStorage.setItem("stand-in", "kept");
+      if (localStorage.getItem("stand-in") !== "kept") throw new Error("not kept");
+    });
+    attempt("own cookie", function () { document.cookie = "stand-in=1"; return document.cookie; });
+    probes["own database"] = "pending";
+    try {
+      var opening = indexedDB.open("stand-in");
+      opening.onsuccess = function () { probes["own database"] = "allowed"; report(); };
+      opening.onerror = function () { probes["own database"] = "refused"; report(); };
+    } catch (error) {
+      probes["own database"] = "refused";
+    }
+    if (body.getAttribute("data-probe") === "top") {
+      probes.top = "untried";
+      // A sandbox without modals answers these at once, and the page never knows.
+      try { alert("stand-in alert"); confirm("stand-in confirm"); prompt("stand-in prompt"); } catch (error) {}
+      probes.dialogs = "tried";
+    }
     report();
   }
 
@@ -107,9 +129,20 @@ const PROBES = `
     playing = !playing;
     draw();
     if (probes.top === "untried") {
+      // The top window first, while the press still counts as activation; a popup uses it up.
       attempt("top", function () {
         window.top.location.href = location.origin + location.pathname + "?escaped=1";
       });
+      attempt("popup", function () {
+        if (!window.open(location.origin + "/popup-from-stand-in", "_blank")) throw new Error("no popup");
+      });
+      // Whether a download started only the browser knows.
+      var link = document.createElement("a");
+      link.href = "data:text/plain,stand-in";
+      link.download = "stand-in.txt";
+      body.appendChild(link);
+      link.click();
+      probes.download = "tried";
       report();
     }
   });
@@ -236,7 +269,7 @@ export function answerStandIn(
         caption: trailer.title,
         backdrop: backdropUrl(imageBase, trailer.backdropPath),
         length: TRAILER_LENGTH,
-        probeTop: false,
+        probeTop: true,
       }),
     );
   }

@@ -39,15 +39,12 @@ async function openRow(page: Page, index: number): Promise<void> {
   await page.getByTestId("player-page").waitFor({ timeout: 5_000 });
 }
 
-/** The player page's own document (the app's frame) and the frame inside it that holds the link. */
-async function playerFrames(page: Page): Promise<{ outer: Frame; inner: Frame }> {
-  const outerElement = await page.locator('[data-testid="player-page"] iframe').elementHandle();
-  const outer = await outerElement?.contentFrame();
-  assert.ok(outer, "the player page has no frame");
-  await outer.waitForSelector("iframe", { state: "attached" });
-  const inner = await (await outer.$("iframe"))?.contentFrame();
-  assert.ok(inner, "the player page's frame holds no player");
-  return { outer, inner };
+/** The player's own frame, which the app draws itself on the web. */
+async function playerFrame(page: Page): Promise<Frame> {
+  const element = await page.locator('[data-testid="player-page"] iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  assert.ok(frame, "the player page has no frame");
+  return frame;
 }
 
 async function probesOf(frame: Frame, wanted: RegExp): Promise<string> {
@@ -88,7 +85,7 @@ describe("player page", () => {
       assert.deepEqual(rows, ["vidnest part 1", "streamcove", "vidnest part 2"]);
 
       await openRow(page, 0);
-      const { inner } = await playerFrames(page);
+      const inner = await playerFrame(page);
       await inner.waitForLoadState("load");
       assert.equal(inner.url(), links[0]);
       const shown = await inner.evaluate(() => ({
@@ -104,9 +101,18 @@ describe("player page", () => {
     });
   });
 
-  test("the stand-in page reaches neither the app's storage, nor its document, nor its window", async () => {
+  test("the stand-in page keeps its own storage but reaches neither the app's storage, nor its document, nor its window", async () => {
     const links = await linksOf(COMETS);
-    await withSession({}, async ({ page }) => {
+    await withSession({ thirdPartyStorage: true }, async ({ page, context }) => {
+      const dialogs: string[] = [];
+      page.on("dialog", (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const downloads: string[] = [];
+      page.on("download", (download) => downloads.push(download.suggestedFilename()));
+      const popups: string[] = [];
+      context.on("page", (opened) => popups.push(opened.url()));
       await page.evaluate(() => {
         const w = window as unknown as { standInMessages: unknown[] };
         w.standInMessages = [];
@@ -115,29 +121,47 @@ describe("player page", () => {
       await openServerList(page, COMETS);
       await openRow(page, 0);
       const appUrl = page.url();
-      const { inner } = await playerFrames(page);
+      const inner = await playerFrame(page);
       assert.equal(inner.url(), links[0]);
       assert.equal(
-        await probesOf(inner, /top untried/),
-        "probes: storage refused, parent refused, top untried",
+        await probesOf(inner, /own database (allowed|refused)/),
+        "probes: storage refused, parent refused, own storage allowed, own cookie allowed," +
+          " own database allowed, top untried, dialogs tried",
       );
       // A real press, so the page has user activation when it tries to take the top window.
       await inner.locator("#play").click();
       assert.equal(
         await probesOf(inner, /top (refused|allowed)/),
-        "probes: storage refused, parent refused, top refused",
+        "probes: storage refused, parent refused, own storage allowed, own cookie allowed," +
+          " own database allowed, top refused, dialogs tried, popup refused, download tried",
       );
       await page.waitForTimeout(500);
       assert.equal(page.url(), appUrl);
       assert.ok(await page.getByTestId("player-page").isVisible());
+      assert.deepEqual({ dialogs, downloads, popups }, { dialogs: [], downloads: [], popups: [] });
       const messages = await page.evaluate(
         () => (window as unknown as { standInMessages: { probes?: unknown }[] }).standInMessages,
       );
       assert.deepEqual(messages.at(-1)?.probes, {
         storage: "refused",
         parent: "refused",
+        "own storage": "allowed",
+        "own cookie": "allowed",
+        "own database": "allowed",
         top: "refused",
+        dialogs: "tried",
+        popup: "refused",
+        download: "tried",
       });
+      // Nothing of the app's origin was framed: the only frame is the player's.
+      const origin = new URL(appUrl).origin;
+      assert.deepEqual(
+        page
+          .frames()
+          .slice(1)
+          .filter((frame) => frame.url().startsWith(origin)),
+        [],
+      );
     });
   });
 
@@ -145,7 +169,7 @@ describe("player page", () => {
     await withSession({}, async ({ page }) => {
       await openServerList(page, COMETS);
       await openRow(page, 2);
-      const { inner } = await playerFrames(page);
+      const inner = await playerFrame(page);
       await inner.waitForLoadState("load");
       assert.match(inner.url(), /^chrome-error:/);
       await back(page);
@@ -156,7 +180,7 @@ describe("player page", () => {
       try {
         await openRow(page, 1);
         await page.waitForTimeout(1000);
-        const { inner: stalled } = await playerFrames(page);
+        const stalled = await playerFrame(page);
         assert.ok(!stalled.url().startsWith("http://embed.lumaplay"), stalled.url());
         const stats = (await demo.stats()) as { routes: Record<string, { refused: number }> };
         assert.equal(stats.routes.player!.refused, 1, "the stalled request never arrived");
@@ -178,7 +202,7 @@ describe("screenshots", () => {
         await openServerList(page, LANTERN);
         await session.screenshot(`server-list-${colorScheme}`);
         await openRow(page, 0);
-        const { inner } = await playerFrames(page);
+        const inner = await playerFrame(page);
         await probesOf(inner, /storage/);
         await page.waitForTimeout(1500);
         await session.screenshot(`player-${colorScheme}`);

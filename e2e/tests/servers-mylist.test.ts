@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, describe, test } from "node:test";
 
-import type { Frame, Page } from "playwright-core";
+import type { Frame, Locator, Page } from "playwright-core";
 
 import { cardOf, demo, readCards, withSession } from "../harness";
 
@@ -50,13 +50,13 @@ function rowTexts(page: Page): Promise<string[]> {
 }
 
 /** The document our web view shows: the sandboxed frame holding the player page. */
-async function playerPage(page: Page): Promise<Frame> {
-  const holder = page.getByTestId("player-page").filter({ visible: true }).locator("iframe");
-  await holder.waitFor({ timeout: 5_000 });
-  const frame = await (await holder.elementHandle())!.contentFrame();
+/** The player's own frame, which the app draws itself on the web, and its element. */
+async function playerPage(page: Page): Promise<{ player: Locator; frame: Frame }> {
+  const player = page.getByTestId("player-page").filter({ visible: true }).locator("iframe");
+  await player.waitFor({ timeout: 5_000 });
+  const frame = await (await player.elementHandle())!.contentFrame();
   assert.ok(frame, "the web view has no frame");
-  await frame.locator("div.iframe > iframe").waitFor({ state: "attached", timeout: 5_000 });
-  return frame;
+  return { player, frame };
 }
 
 /** Opens the personal list through the settings tab's "my list" row. */
@@ -134,13 +134,17 @@ describe("server list and player page", () => {
       await session.screenshot("servers-hard-links");
       for (const [index, link] of links.entries()) {
         await page.locator(ROW).nth(index).click();
-        const frame = await playerPage(page);
-        const player = frame.locator("div.iframe > iframe");
-        assert.equal(await player.getAttribute("src"), link);
-        assert.equal(await frame.locator("iframe").count(), 1, "markup escaped into the page");
+        const { player } = await playerPage(page);
+        // The link as the URL parser writes it: quotes and markup percent-encoded, nothing lost.
+        assert.equal(await player.getAttribute("src"), new URL(link).href);
+        assert.equal(
+          await page.getByTestId("player-page").filter({ visible: true }).locator("iframe").count(),
+          1,
+          "markup escaped into the page",
+        );
         assert.equal(
           await player.getAttribute("sandbox"),
-          "allow-forms allow-pointer-lock allow-same-origin allow-scripts allow-top-navigation",
+          "allow-scripts allow-same-origin allow-forms allow-presentation allow-pointer-lock",
         );
         if (index === 0) await session.screenshot("player-page-light");
         await back(page);
@@ -165,23 +169,16 @@ describe("server list and player page", () => {
         });
       });
       await page.locator(ROW).nth(scriptRow).click();
-      const frame = await playerPage(page);
+      const { player, frame } = await playerPage(page);
       await page.waitForTimeout(1000);
-      // Were the link run, it would mark its own frame and post to the app's window.
-      const player = frame.childFrames()[0];
-      assert.ok(player, "the player page has no frame");
-      assert.equal(
-        await player.evaluate(() => document.documentElement.getAttribute("data-ran")),
-        null,
-      );
+      // Were the link run, it would mark the app's document and post to the app's window.
+      assert.equal(await page.locator("body[data-ran]").count(), 0);
       assert.equal(
         await page.evaluate(() => (window as unknown as { scriptRan: boolean }).scriptRan),
         false,
       );
-      assert.equal(await frame.locator("div.iframe > iframe").getAttribute("src"), "about:blank");
-      // The player page runs without the app's origin: its storage is not ours.
-      const origin = await frame.evaluate(() => window.origin);
-      assert.equal(origin, "null");
+      assert.equal(await player.getAttribute("src"), "about:blank");
+      assert.equal(frame.url(), "about:blank");
       await session.screenshot("player-page-blank");
     });
   });

@@ -32,7 +32,7 @@ async function firstTrailerFrame(page: Page): Promise<Frame> {
   assert.ok(element, "no trailer frame");
   const frame = await element.contentFrame();
   assert.ok(frame, "the trailer frame has no page");
-  await frame.waitForFunction(() => document.title.startsWith("probes:"), null, {
+  await frame.waitForFunction(() => /own database (allowed|refused)/.test(document.title), null, {
     timeout: 10_000,
   });
   return frame;
@@ -44,7 +44,7 @@ after(async () => {
 
 describe("trailer row", () => {
   test("plays the demo's stand-in trailer page of each video key, not a broken page", async () => {
-    const session = await openSession();
+    const session = await openSession({ thirdPartyStorage: true });
     try {
       const { page } = session;
       await demo.resetStats();
@@ -72,8 +72,13 @@ describe("trailer row", () => {
       assert.equal(shown.heading, video?.name);
       assert.equal(shown.host, "trailers.localhost");
       assert.ok((shown.backdrop ?? 0) > 0, "the backdrop did not load");
-      // A frame of another origin reaches neither the app's storage nor its document.
-      assert.equal(shown.title, "probes: storage refused, parent refused");
+      // A frame of another origin reaches neither the app's storage nor its document, and
+      // keeps its own.
+      assert.equal(
+        shown.title,
+        "probes: storage refused, parent refused, own storage allowed, own cookie allowed," +
+          " own database allowed, top untried, dialogs tried",
+      );
 
       const progress = () =>
         frame.evaluate(() => parseFloat(document.getElementById("progress")!.style.width));
@@ -87,6 +92,49 @@ describe("trailer row", () => {
         page.frames().every((candidate) => !candidate.url().startsWith("chrome-error:")),
         "a frame shows the browser's error page",
       );
+    } finally {
+      await session.close();
+    }
+  });
+
+  test("a trailer page shows no dialog, starts no download and cannot navigate the app; its popup leaves the sandbox", async () => {
+    const session = await openSession({ thirdPartyStorage: true });
+    try {
+      const { page, context } = session;
+      const dialogs: string[] = [];
+      page.on("dialog", (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const downloads: string[] = [];
+      page.on("download", (download) => downloads.push(download.suggestedFilename()));
+      const popups: Page[] = [];
+      context.on("page", (opened) => popups.push(opened));
+      await openDetails(page);
+      const appUrl = page.url();
+      const frame = await firstTrailerFrame(page);
+      // Every trailer page of the row has tried its dialogs by now.
+      const tried = await page.locator(TRAILER_FRAME).count();
+      assert.ok(tried >= 2, `only ${tried} trailer frames`);
+      await frame.locator("#play").click();
+      await frame.waitForFunction(() => document.title.includes("download tried"), null, {
+        timeout: 10_000,
+      });
+      await page.waitForTimeout(1000);
+      assert.match(
+        await frame.title(),
+        /top refused, dialogs tried, popup allowed, download tried$/,
+      );
+      assert.deepEqual({ dialogs, downloads }, { dialogs: [], downloads: [] });
+      assert.equal(page.url(), appUrl);
+      assert.ok(await page.getByTestId("details-content").isVisible());
+      // The popup is a tab of its own, outside the sandbox: it may show a dialog of its own.
+      assert.equal(popups.length, 1);
+      const popup = popups[0]!;
+      assert.match(popup.url(), /^http:\/\/trailers\.localhost:\d+\/popup-from-stand-in$/);
+      popup.on("dialog", (dialog) => void dialog.accept());
+      assert.equal(await popup.evaluate(() => confirm("outside")), true);
+      await popup.close();
     } finally {
       await session.close();
     }

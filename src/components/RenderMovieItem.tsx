@@ -60,8 +60,12 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
         {item.title ?? ""}
       </MyText>
       <View style={styles.meta}>
-        <TranslationText txt={item.type} numberOfLines={1} style={[styles.small, { color }]} />
-        <MyText numberOfLines={1} style={[styles.small, { color }]}>
+        <TranslationText
+          txt={item.type}
+          numberOfLines={1}
+          style={[styles.small, styles.kind, { color }]}
+        />
+        <MyText numberOfLines={1} style={[styles.small, styles.year, { color }]}>
           {formatYear(item.releaseDate)}
         </MyText>
       </View>
@@ -92,4 +96,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 4, fontSize: 12 },
   meta: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
   small: { fontSize: 10 },
+  // A long kind is cut with an ellipsis; the year always shows whole.
+  kind: { flexShrink: 1 },
+  year: { flexShrink: 0, marginLeft: 4 },
 });

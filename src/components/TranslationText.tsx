@@ -2,9 +2,11 @@ import { memo, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, type TextProps } from "react-native";
 
 import { logColored } from "../services/log";
+import { wellFormed } from "../services/text";
 import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
+import { BREAK_LONG_WORDS } from "./textBox";
 
 export interface TranslationTextProps extends Omit<TextProps, "children"> {
   /** The English source text. Anything but a text is never sent: the spinner stays. */
@@ -68,11 +70,11 @@ export const TranslationText = memo(function TranslationText({
   }
   return (
     <Text {...rest} style={[styles.text, style]}>
-      {shown}
+      {wellFormed(shown)}
     </Text>
   );
 });
 
 const styles = StyleSheet.create({
-  text: { fontFamily: "rabar", textTransform: "capitalize" },
+  text: { fontFamily: "rabar", textTransform: "capitalize", ...BREAK_LONG_WORDS },
 });

@@ -8,8 +8,14 @@ export type StarGlyph = "star" | "staro";
 
 const STAR_COUNT = 5;
 
+const TOP_RATING = 10;
+
+/**
+ * A rating on the ten-point scale. Anything outside 0 to 10 (1e308, -3) is no rating at all:
+ * printed, it would run across the card, and its stars would mean nothing.
+ */
 function isRating(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
+  return typeof value === "number" && value >= 0 && value <= TOP_RATING;
 }
 
 /**
@@ -48,7 +54,7 @@ function floorDiv(a: bigint, b: bigint): bigint {
  * 7.25 is stored exactly and shows "7.3", while 0.15 is stored as
  * 0.1499999… and shows "0.1". Floating-point `x * 10` would blur exactly
  * that difference, so the rounding runs on the exact binary fraction.
- * Missing or non-numeric ratings show nothing.
+ * Missing, non-numeric and out-of-scale ratings show nothing.
  */
 export function formatRating(rating: unknown): string {
   // Not toFixed(1): the standard rounds alike, but whether Hermes and V8 agree on it is unchecked.

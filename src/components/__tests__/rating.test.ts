@@ -50,12 +50,21 @@ describe("formatRating", () => {
     expect(mismatches).toEqual([]);
   });
 
-  it.each([[undefined], [null], ["7.5"], [Number.NaN], [Number.POSITIVE_INFINITY], [{}]])(
-    "shows nothing for %p",
-    (rating) => {
-      expect(formatRating(rating)).toBe("");
-    },
-  );
+  it.each([
+    [undefined],
+    [null],
+    ["7.5"],
+    [Number.NaN],
+    [Number.POSITIVE_INFINITY],
+    [{}],
+    [1e308],
+    [10.01],
+    [-0.5],
+    [-1e308],
+    [Number.MAX_SAFE_INTEGER],
+  ])("shows nothing for %p", (rating) => {
+    expect(formatRating(rating)).toBe("");
+  });
 });
 
 describe("getStarOfrating", () => {
@@ -75,9 +84,12 @@ describe("getStarOfrating", () => {
     expect(glyphs.indexOf("staro") === -1 || glyphs.indexOf("staro") === fullStars).toBe(true);
   });
 
-  it.each([[0], [undefined], [null], ["8"]])("shows no stars for %p", (rating) => {
-    expect(getStarOfrating(rating)).toEqual([]);
-  });
+  it.each([[0], [undefined], [null], ["8"], [1e308], [11], [-4], [Number.NEGATIVE_INFINITY]])(
+    "shows no stars for %p",
+    (rating) => {
+      expect(getStarOfrating(rating)).toEqual([]);
+    },
+  );
 });
 
 describe("formatYear", () => {

@@ -4,27 +4,45 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import type { PlayerWebViewProps } from "./types";
 
 /**
- * The player page as the document of a sandboxed frame. The sandbox leaves out allow-same-origin:
- * a srcdoc frame would otherwise run with the app's own origin and could read its storage. It also
- * leaves out top navigation, so a player cannot take the whole app away; the frame inside the page
- * can never hold more than this.
+ * The player frame's sandbox on the web. The player keeps its own origin, so its storage,
+ * cookies and IndexedDB work; that is safe only because the address it gets is never one of
+ * the app's own origin. No top navigation, no popups and no modal dialogs: a player can
+ * neither take the whole app away nor hold it behind an alert.
  */
 export const PLAYER_FRAME_SANDBOX =
-  "allow-scripts allow-forms allow-pointer-lock allow-popups allow-presentation";
+  "allow-scripts allow-same-origin allow-forms allow-presentation allow-pointer-lock";
 
-export function PlayerWebView({ html, style, testID, loadingLabel }: PlayerWebViewProps) {
+const BLANK = "about:blank";
+
+/** True when the app itself runs inside a frame: its player then never frames anything. */
+function framed(): boolean {
+  try {
+    return window.top !== window.self;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The player as an iframe the app draws itself, with the player page's frame attributes,
+ * in place of a document wrapper whose sandbox would strip the player's origin. A player
+ * that sends the frame to a page of the app cannot start an endless chain of players.
+ */
+export function PlayerWebView({ src, style, testID, loadingLabel }: PlayerWebViewProps) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={[styles.page, style]} testID={testID}>
       {createElement("iframe", {
-        srcDoc: html,
+        src: framed() ? BLANK : src,
         sandbox: PLAYER_FRAME_SANDBOX,
-        allow: "encrypted-media; fullscreen; autoplay; picture-in-picture",
+        style: frameStyle,
+        frameBorder: "0",
+        gesture: "media",
+        allow: "encrypted-media",
         allowFullScreen: true,
         referrerPolicy: "no-referrer",
         title: "player",
         onLoad: () => setLoading(false),
-        style: { border: 0, width: "100%", height: "100%", flex: 1 },
       })}
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
@@ -34,6 +52,16 @@ export function PlayerWebView({ html, style, testID, loadingLabel }: PlayerWebVi
     </View>
   );
 }
+
+// The player page's own frame style: the frame fills the page below the header.
+const frameStyle = {
+  top: 0,
+  left: 0,
+  width: "100%",
+  height: "100%",
+  position: "absolute",
+  border: 0,
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "black" },

@@ -1,2 +1,3 @@
 export { YoutubePlayer } from "./YoutubePlayer";
 export type { YoutubePlayerProps } from "./types";
+export { isPlayableVideoKey } from "./embedUrl";

@@ -48,7 +48,13 @@ import {
   toggleMyListItem,
 } from "../../store/settingSlice";
 import { ImageSLide } from "./ImageSLide";
-import { chooseDetailsView, genreLine, showsWatchButton, viewerImages } from "./detailsView";
+import {
+  chooseDetailsView,
+  genreLine,
+  playableTrailers,
+  showsWatchButton,
+  viewerImages,
+} from "./detailsView";
 import { Spinner } from "../../components/Spinner";
 
 const WAITING_MS = 1000;
@@ -70,7 +76,10 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   // The shared details may still be those of the title opened before: shown only under their own.
   const ownDetails = item != null && isDetailsOf(detailsTitle, item);
   const casts = ownDetails ? storedCasts : undefined;
-  const trailers = ownDetails ? storedTrailers : undefined;
+  const trailers = useMemo(
+    () => playableTrailers(ownDetails ? storedTrailers : undefined),
+    [ownDetails, storedTrailers],
+  );
   const photos = ownDetails ? storedPhotos : undefined;
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
@@ -158,7 +167,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const renderTrailer = useCallback<ListRenderItem<TrailerEntry>>(
     ({ item: trailer }) => (
       <YoutubePlayer
-        videoId={typeof trailer.key === "string" ? trailer.key : ""}
+        videoId={trailer.key ?? ""}
         width={width * 0.7}
         height={TRAILER_HEIGHT}
         contentScale={1}
@@ -238,7 +247,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
               style={[styles.watch, { backgroundColor: colors.dark }]}
               testID="watch-it"
             >
-              <TranslationText txt="watch it" style={themed.watch} />
+              <TranslationText txt="watch it" numberOfLines={1} style={themed.watch} />
             </Pressable>
           ) : null}
         </View>
@@ -391,6 +400,8 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 8,
     height: 32,
+    // Beside the rating row, however long the translation: cut with an ellipsis.
+    maxWidth: "50%",
     borderRadius: 16,
     paddingHorizontal: 16,
     alignItems: "center",

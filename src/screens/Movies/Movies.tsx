@@ -68,10 +68,15 @@ export function Movies() {
       <HeaderMovie randomData={randomData} />
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <View style={[styles.bar, { backgroundColor: colors.dark }]}>
-        <Pressable onPress={openViewAll} accessibilityRole="button" testID="view-all">
-          <TranslationText txt="view all" style={themed.accentBar} />
+        <Pressable
+          onPress={openViewAll}
+          accessibilityRole="button"
+          testID="view-all"
+          style={styles.barItem}
+        >
+          <TranslationText txt="view all" numberOfLines={2} style={themed.accentBar} />
         </Pressable>
-        <TranslationText txt="Latest Products" style={themed.bar} />
+        <TranslationText txt="Latest Products" numberOfLines={2} style={themed.bar} />
       </View>
       {isFirstPageEmpty(data) ? (
         <View style={styles.empty}>
@@ -111,13 +116,16 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
+    gap: 12,
     elevation: 4,
     shadowColor: "#000",
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  barText: { fontSize: 16 },
+  // The two texts share the bar however long a translation makes them.
+  barItem: { flexShrink: 1 },
+  barText: { fontSize: 16, flexShrink: 1 },
   empty: { alignItems: "center", paddingVertical: 12 },
   row: { paddingHorizontal: 5, paddingBottom: 16 },
 });

@@ -11,7 +11,7 @@ import type { RootStackScreenProps } from "../../shell/navigationTypes";
 import { useAddressedTitle } from "../../components/useAddressedTitle";
 import { useStandardHeader } from "../../shell/StandardHeader";
 import { useAppTheme } from "../../shell/theme";
-import { buildPlayerPage } from "./playerPage";
+import { buildPlayerPage, frameSource } from "./playerPage";
 
 /** One player link in a full-page frame, shown in the web view below the standard header. */
 export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webview">) {
@@ -31,7 +31,8 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
     [navigation],
   );
 
-  const page = useMemo(() => buildPlayerPage(typeof url === "string" ? url : ""), [url]);
+  const source = useMemo(() => frameSource(typeof url === "string" ? url : ""), [url]);
+  const page = useMemo(() => buildPlayerPage(source), [source]);
 
   if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
   return (
@@ -42,6 +43,7 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
       <SafeAreaView style={styles.fill} edges={["left", "right", "bottom"]}>
         <PlayerWebView
           html={page}
+          src={source}
           style={styles.fill}
           testID="player-page"
           loadingLabel={loadingLabel}

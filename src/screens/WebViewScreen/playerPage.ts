@@ -18,30 +18,36 @@ export function escapeAttribute(text: string): string {
     .replace(/>/g, "&gt;");
 }
 
-// Anything parses against this base, so a relative link keeps the scheme of the page it lands in.
-const PROBE_BASE = "https://player.invalid/";
-
 /**
- * True for a link that loads a page and cannot run script of its own in ours. Escaping keeps a
- * link inside its attribute, but "javascript:" or "data:" addresses would still run inside the
- * player page, and the check for "http" lets a javascript: address through when it holds those
- * four letters anywhere. The browser's own URL parser decides, so tabs, case and leading spaces
- * ("  JavaScript:", "java\tscript:") are read the way the frame would read them.
+ * The origin the app itself runs under, on the web; none in the Android web view, whose
+ * page has no base address. A link to it would frame the app inside itself.
  */
-export function isLoadableLink(prepared: string): boolean {
-  try {
-    const { protocol } = new URL(prepared, PROBE_BASE);
-    return protocol === "https:" || protocol === "http:";
-  } catch {
-    return false;
-  }
+export function appOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === "string" && origin !== "null" ? origin : undefined;
 }
 
-/** The address the frame gets: the prepared link, or a blank frame for one that could run script. */
-export function frameSource(url: string): string {
+/**
+ * The address the frame gets for one player link as stored: the prepared link read as an
+ * absolute address on its own, with no base, and written back as the parser writes it
+ * ("https:player.example/e/1" becomes "https://player.example/e/1"). The check for "http"
+ * keeps "?http=x", "/http/x" or "//cdn/?from=http" unprefixed, and a relative address would
+ * resolve against the app's own page: only an http or https address with a host, of another
+ * origin than the app's, reaches the frame. Anything else ("javascript:", "data:", "blob:",
+ * a relative or unparsable link, the app's own pages) gives a blank frame. The browser's own
+ * parser decides, so tabs, case and leading blanks are read the way the frame would read them.
+ */
+export function frameSource(url: string, ownOrigin: string | undefined = appOrigin()): string {
   if (url === "") return BLANK_FRAME;
-  const prepared = preparePlayerLink(url);
-  return isLoadableLink(prepared) ? prepared : BLANK_FRAME;
+  let parsed: URL;
+  try {
+    parsed = new URL(preparePlayerLink(url));
+  } catch {
+    return BLANK_FRAME;
+  }
+  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return BLANK_FRAME;
+  if (parsed.hostname === "" || parsed.origin === ownOrigin) return BLANK_FRAME;
+  return parsed.href;
 }
 
 /** The full-page player frame around one address, attributes in their fixed order. */
@@ -71,7 +77,7 @@ export function html(fragment: string): string {
   ].join("\n");
 }
 
-/** The player page of one player link as stored. */
-export function buildPlayerPage(url: string): string {
-  return html(playerFragment(frameSource(url)));
+/** The player page around a frame address that `frameSource` gave. */
+export function buildPlayerPage(source: string): string {
+  return html(playerFragment(source));
 }

@@ -2,6 +2,7 @@ import type { CastEntry, PhotoEntry, TitleKey, TrailerEntry } from "../types";
 import { bool, compact, nonEmptyText, num, text } from "./fields";
 import { getJson, isObject, type HttpDeps } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
+import { encodeComponent } from "../text";
 
 export interface TmdbDeps extends HttpDeps {
   tmdbApiBase: string;
@@ -11,7 +12,7 @@ export interface TmdbDeps extends HttpDeps {
 }
 
 function titleAddress(deps: TmdbDeps, title: TitleKey, ending: string): string {
-  return `${deps.tmdbApiBase}/3/${encodeURIComponent(title.type)}/${encodeURIComponent(String(title.id))}${ending}`;
+  return `${deps.tmdbApiBase}/3/${encodeComponent(title.type)}/${encodeComponent(String(title.id))}${ending}`;
 }
 
 /**

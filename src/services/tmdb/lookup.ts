@@ -2,6 +2,7 @@ import { getSharedJson, isObject, type HttpDeps } from "../http";
 import type { TitleRecord } from "../types";
 import { mapTitle } from "./mapTitle";
 import { makeOptions } from "./requestOptions";
+import { encodeComponent } from "../text";
 
 export interface LookupDeps extends HttpDeps {
   tmdbApiBase: string;
@@ -17,7 +18,7 @@ export async function lookupTitles(
   deps: LookupDeps,
   imdb: string,
 ): Promise<TitleRecord[] | undefined> {
-  const address = `${deps.tmdbApiBase}/3/find/${encodeURIComponent(imdb)}?external_source=imdb_id`;
+  const address = `${deps.tmdbApiBase}/3/find/${encodeComponent(imdb)}?external_source=imdb_id`;
   // The home feed and the latest posts name the same titles at start: one lookup serves both.
   const body = await getSharedJson(
     deps,

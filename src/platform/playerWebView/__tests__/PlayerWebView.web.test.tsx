@@ -4,20 +4,25 @@ import { render } from "@testing-library/react-native";
 import { PLAYER_FRAME_SANDBOX, PlayerWebView } from "../PlayerWebView.web";
 
 describe("PlayerWebView on the web", () => {
-  it("shows the page as the document of a frame that does not share the app's origin", () => {
-    const html =
-      '<!DOCTYPE html>\n<html lang="en"><body><iframe src="https://a.example/"></iframe></body></html>\n';
-    const view = render(<PlayerWebView html={html} />);
+  it("draws the player's own address in a frame that keeps the player's origin and nothing more", () => {
+    const view = render(<PlayerWebView html="<!DOCTYPE html>" src="https://a.example/e/1" />);
     const frame = view.UNSAFE_root.findByType("iframe" as never);
     expect(frame.props).toMatchObject({
-      srcDoc: html,
+      src: "https://a.example/e/1",
       sandbox: PLAYER_FRAME_SANDBOX,
+      frameBorder: "0",
+      gesture: "media",
+      allow: "encrypted-media",
       allowFullScreen: true,
     });
-    const tokens = String(frame.props.sandbox).split(/\s+/);
-    expect(tokens).toEqual(expect.arrayContaining(["allow-scripts", "allow-forms"]));
-    expect(tokens).not.toContain("allow-same-origin");
-    expect(tokens.filter((token) => token.startsWith("allow-top-navigation"))).toEqual([]);
-    expect(frame.props).not.toHaveProperty("src");
+    expect(frame.props).not.toHaveProperty("srcDoc");
+    const tokens = String(frame.props.sandbox).split(/\s+/).sort();
+    expect(tokens).toEqual([
+      "allow-forms",
+      "allow-pointer-lock",
+      "allow-presentation",
+      "allow-same-origin",
+      "allow-scripts",
+    ]);
   });
 });

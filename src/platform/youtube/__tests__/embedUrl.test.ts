@@ -1,4 +1,4 @@
-import { youtubeEmbedUrl } from "../embedUrl";
+import { isPlayableVideoKey, youtubeEmbedUrl } from "../embedUrl";
 
 describe("youtubeEmbedUrl", () => {
   it.each([
@@ -21,5 +21,38 @@ describe("youtubeEmbedUrl", () => {
     const url = youtubeEmbedUrl(base, videoId);
     expect(url).toBe(expected);
     expect(new URL(url).pathname.split("/")).toHaveLength(3);
+  });
+});
+
+describe("isPlayableVideoKey", () => {
+  it.each([
+    ["dQw4w9WgXcQ"],
+    ["Ab-_9"],
+    ["../x"],
+    ["..."],
+    [" "],
+    ["\ud83c\udfac"],
+    ["a\ud83c\udfacb"],
+  ])("takes %p, whose address stays under the base", (key) => {
+    expect(isPlayableVideoKey(key)).toBe(true);
+    const url = youtubeEmbedUrl("https://www.youtube.com/embed", key);
+    expect(new URL(url).pathname.split("/")).toHaveLength(3);
+  });
+
+  it.each([
+    [""],
+    ["."],
+    [".."],
+    ["x\ud800"],
+    ["\ud800"],
+    ["\udc00"],
+    ["\udc00\ud800"],
+    ["a\ud83cb"],
+    [undefined],
+    [null],
+    [42],
+    [["abc"]],
+  ])("skips %p", (key) => {
+    expect(isPlayableVideoKey(key)).toBe(false);
   });
 });

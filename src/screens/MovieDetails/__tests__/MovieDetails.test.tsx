@@ -161,6 +161,36 @@ describe("MovieDetails", () => {
     expect(screen.queryByText("photos")).toBeNull();
   });
 
+  it("gives a player only to the trailers whose key names an embed page, the rest still show", async () => {
+    const keys = ["x\ud800", "sound1", "..", "", ".", "\udc00y", 7, "sound2"];
+    answerWith({
+      ...full,
+      videos: { results: keys.map((key, index) => ({ id: `v${index}`, key })) },
+    });
+    open(record());
+    await pass(1000);
+    expect(screen.getByText("trailer")).toBeTruthy();
+    const shown = screen.getAllByTestId("trailer-player").map((player) => player.props.videoId);
+    expect(shown.sort()).toEqual(["sound1", "sound2"]);
+  });
+
+  it("drops the trailer heading when no key names an embed page", async () => {
+    answerWith({
+      ...full,
+      videos: {
+        results: [
+          { id: "v1", key: ".." },
+          { id: "v2", key: "" },
+        ],
+      },
+    });
+    open(record());
+    await pass(1000);
+    expect(screen.getByText("photos")).toBeTruthy();
+    expect(screen.queryByText("trailer")).toBeNull();
+    expect(screen.queryByTestId("trailer-player")).toBeNull();
+  });
+
   // Which stars a rating gives is the star rule's own table (rating.test); here only that the
   // screen draws the row and the rounded rating beside it.
   it("shows the title's star row and its rating", async () => {

@@ -55,6 +55,8 @@ describe("escapeAttribute", () => {
   });
 });
 
+const APP = "http://localhost:8081";
+
 describe("frameSource and the page", () => {
   it.each([
     ["//streamcove.example/e/1", "https://streamcove.example/e/1"],
@@ -62,38 +64,71 @@ describe("frameSource and the page", () => {
       "https://vidnest.example/embed/1?autoplay=0&lang=en",
       "https://vidnest.example/embed/1?autoplay=0&lang=en",
     ],
-    [`https://vidnest.example/embed/"q"'s'`, `https://vidnest.example/embed/"q"'s'`],
-    ["https://vidnest.example/embed/<b>x</b>", "https://vidnest.example/embed/<b>x</b>"],
-    ['https://a.example/" onload="alert(1)', 'https://a.example/" onload="alert(1)'],
+    // A scheme without slashes is relative to an https page: written out, it is the player's.
+    ["https:player.example/e/1", "https://player.example/e/1"],
+    ["player.example/e/1", "https://player.example/e/1"],
+    ["http:/player.example/x", "http://player.example/x"],
+    ["  https://www.Player.Example:443/e/1#t=5 ", "https://www.player.example/e/1#t=5"],
+    ["https:\\\\player.example\\e", "https://player.example/e"],
     ["http://vidnest.example/embed/1", "http://vidnest.example/embed/1"],
-    // Holds "http", so it is not prefixed; it stays a relative address that loads over http(s).
-    ["//cdn.example/watch?from=http", "//cdn.example/watch?from=http"],
-  ])("%p reaches the frame as %p", (url, prepared) => {
-    expect(frameSource(url)).toBe(prepared);
-    const page = buildPlayerPage(url);
-    expect(srcOf(page)).toBe(prepared);
+    [`https://vidnest.example/embed/"q"'s'`, "https://vidnest.example/embed/%22q%22's'"],
+    ["https://vidnest.example/embed/<b>x</b>", "https://vidnest.example/embed/%3Cb%3Ex%3C/b%3E"],
+    ['https://a.example/" onload="alert(1)', "https://a.example/%22%20onload=%22alert(1)"],
+    // The app on another port or scheme is another origin.
+    ["https://localhost:8081/", "https://localhost:8081/"],
+    ["http://localhost:8082/title", "http://localhost:8082/title"],
+    // Upper case has no "http" in it, so it is prefixed and names the host "http".
+    ["HTTP://LOCALHOST:8081/", "https://http//LOCALHOST:8081/"],
+  ])("%p reaches the frame as %p", (url, source) => {
+    expect(frameSource(url, APP)).toBe(source);
+    const page = buildPlayerPage(frameSource(url, APP));
+    expect(srcOf(page)).toBe(source);
     // One frame and nothing of the link outside its attribute.
     expect(page.match(/<iframe /g)).toHaveLength(1);
-    expect(page.split("\n")[8]).toBe(`    ${playerFragment(prepared)}`);
+    expect(page.split("\n")[8]).toBe(`    ${playerFragment(source)}`);
   });
 
   it.each([
+    // Relative: each would load a page of the app inside its own player.
+    ["?http=relative-query"],
+    ["/http/x"],
+    ["http"],
+    ["//cdn.example/watch?from=http"],
+    ["./http"],
+    // Schemes or hosts missing.
+    ["https://"],
+    ["https:"],
+    ["http:?x"],
+    // The app's own origin, however it is written.
+    ["http://localhost:8081/"],
+    ["http://LOCALHOST:8081/title/tt1/servers/0"],
+    ["http://localhost:8081/?http"],
+    ["http:localhost:8081/search"],
+    ["http://user@localhost:8081/"],
+    // Script and local addresses.
     ["javascript:parent.document.title='ran'//http"],
     ["JavaScript:alert(1)//http"],
     ["  javascript:alert(1)//http"],
     ["java\tscript:alert(1)//http"],
+    ["java\nscript:alert(1)//http"],
+    ["javascript:x"],
+    ["javascript://http%0aalert(1)"],
     ["data:text/html,<script>alert(1)</script><a href=http://x>"],
     ["vbscript:msgbox(1)//http"],
     ["blob:https://vidnest.example/1"],
     ["file:///etc/passwd?http"],
+    ["ws://player.example/http"],
+    ["about:srcdoc?http"],
   ])("%p gets a blank frame", (url) => {
-    expect(frameSource(url)).toBe(BLANK_FRAME);
-    expect(srcOf(buildPlayerPage(url))).toBe("about:blank");
-    expect(buildPlayerPage(url)).not.toContain("script:");
+    expect(frameSource(url, APP)).toBe(BLANK_FRAME);
+    expect(srcOf(buildPlayerPage(frameSource(url, APP)))).toBe("about:blank");
   });
 
-  it("a link without http and with a scheme of its own is prefixed and stays an https address", () => {
-    // "https:" in front makes "javascript:x" an https address with the host "javascript".
-    expect(frameSource("javascript:x")).toBe("https:javascript:x");
+  it("blanks the app's own origin on https as well, and takes none when it runs in no page", () => {
+    const secure = "https://reelbox.example";
+    expect(frameSource("https:reelbox.example/title/tt1", secure)).toBe(BLANK_FRAME);
+    expect(frameSource("//reelbox.example/", secure)).toBe(BLANK_FRAME);
+    expect(frameSource("http://reelbox.example/", secure)).toBe("http://reelbox.example/");
+    expect(frameSource("http://localhost:8081/", undefined)).toBe("http://localhost:8081/");
   });
 });

@@ -1,5 +1,7 @@
+import { seeded } from "../../../../demo/data/random";
 import { fuzzSeed } from "../../../test/badInput";
 import { generatedPosts } from "../../../test/generatedPosts";
+import { DECOY, hostilePost } from "../../../test/hostilePosts";
 import { walkTree } from "../../../test/treeWalk";
 import { parsePost } from "../parsePost";
 
@@ -49,8 +51,32 @@ describe("parsePost", () => {
       `${"<ul><li><p>".repeat(300)}<span id="imdb">tt3</span>`,
       "tt3",
     ],
+    [
+      "deep down, an identifier only inside a child is none",
+      `${below(BROWSER_DEPTH)}<div id="imdb"><b>tt-decoy</b></div>`,
+      "",
+    ],
+    [
+      "deep down, a script's text is not the element's own",
+      `${below(BROWSER_DEPTH)}<div id="imdb"><script>tt-decoy</script></div>`,
+      "",
+    ],
+    [
+      "a stray close tag deep down, then a decoy inside a child",
+      `${below(BROWSER_DEPTH)}<span></span></b><div id="imdb"><b>tt-decoy</b></div>`,
+      "",
+    ],
   ])("identifier: %s", (_name, html, imdb) => {
     expect(parsePost(html).imdb).toBe(imdb);
+  });
+
+  it("takes no decoy from the hostile post of seed 758583494", () => {
+    // Thousands of open levels, a close tag that frees one, then a decoy "imdb" element whose
+    // text sits in a child: a walk capped at 64 levels once took the child's text for its own.
+    const { html } = hostilePost(seeded(758583494));
+    const { imdb } = parsePost(html);
+    expect(imdb).not.toContain(DECOY);
+    expect(imdb).toBe(walkTree(html).imdb);
   });
 
   it.each([
