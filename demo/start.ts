@@ -9,7 +9,7 @@ import { demoEnvForPort, readDemoEnv } from "./env";
 import { bundleAddress, choosePort, isPortFree, type PortChoice } from "./startPorts";
 
 const root = join(__dirname, "..");
-let env: NodeJS.ProcessEnv = {};
+let env: NodeJS.ProcessEnv = process.env;
 
 const children: ChildProcess[] = [];
 let stopping = false;
