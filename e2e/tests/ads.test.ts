@@ -4,6 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { demo, openSession, serveApp, type Session, type SessionOptions } from "../harness";
+import { printFigures } from "../figures";
 
 const CARD = '[data-testid="poster-card"]';
 const PLACEHOLDER = '[data-testid="ad-placeholder"]';
@@ -124,7 +125,7 @@ describe("ads", () => {
         .getByText("App open ad", { exact: true })
         .waitFor({ timeout: LAUNCH_TIMEOUT });
       const under = (await page.locator('[data-testid="splash"]').count()) > 0 ? "splash" : "shell";
-      console.log(`the app-open placeholder showed over the ${under}`);
+      printFigures("ads", [`the app-open placeholder showed over the ${under}`]);
       await seeAndClose(session, "App open ad", "ads-app-open-light");
       assert.equal(count(session.consoleLines, "App Open Ad closed"), 1);
 
@@ -218,7 +219,7 @@ describe("ads", () => {
         await session.close();
       }
     }
-    console.log(JSON.stringify(measured));
+    printFigures("ads", [JSON.stringify(measured)]);
     for (const screen of ["home", "details"] as const) {
       const shown = measured.demo![screen];
       const gone = measured.nofill![screen];
