@@ -44,9 +44,9 @@ function escapeHtml(text: string): string {
 
 /**
  * Runs once the page is framed: tries the app's storage (the top window's) and the parent's
- * document, and, for a link that asks with `probe=top`, to navigate the top window when the play
- * control is pressed (a press counts as user activation, so only a sandbox can stop it). What
- * happened goes into the page's title, its probe line and a message to the parent and the top.
+ * document, and, for a link that asks with `probe=top`, to navigate the top window when the page
+ * is tapped (a tap counts as user activation, so only a sandbox can stop it). What happened goes
+ * into the page's title, its probe line and a message to the parent and the top.
  */
 const PROBES = `
 (function () {
@@ -87,7 +87,7 @@ const PROBES = `
   var clock = document.getElementById("clock");
   var length = Number(body.getAttribute("data-length"));
   var position = 0;
-  var playing = true;
+  var playing = body.getAttribute("data-autoplay") === "yes";
   var last = Date.now();
   function two(n) { return (n < 10 ? "0" : "") + n; }
   function time(seconds) { return Math.floor(seconds / 60) + ":" + two(Math.floor(seconds % 60)); }
@@ -103,7 +103,8 @@ const PROBES = `
     last = now;
     draw();
   }, 200);
-  play.addEventListener("click", function () {
+  // A tap anywhere on the page plays or pauses, as on an embedded player.
+  body.addEventListener("click", function () {
     playing = !playing;
     draw();
     if (probes.top === "untried") {
@@ -148,6 +149,8 @@ interface PageContent {
   /** Seconds; the bar runs round this long. */
   length: number;
   probeTop: boolean;
+  /** A film's player plays at once; a trailer waits paused for a tap, as an embedded one does. */
+  autoplay: boolean;
 }
 
 export function standInPage(content: PageContent): string {
@@ -162,7 +165,7 @@ export function standInPage(content: PageContent): string {
 <title>${escapeHtml(content.hostName)}</title>
 <style>${STYLE}</style>
 </head>
-<body data-length="${content.length}" data-probe="${content.probeTop ? "top" : ""}">
+<body data-length="${content.length}" data-probe="${content.probeTop ? "top" : ""}" data-autoplay="${content.autoplay ? "yes" : "no"}">
 ${backdrop}
 <div class="shade"></div>
 <div class="top">
@@ -172,7 +175,7 @@ ${backdrop}
 </div>
 <div class="probes" id="probes"></div>
 <div class="controls">
-<button id="play" type="button" aria-label="pause"></button>
+<button id="play" type="button" aria-label="${content.autoplay ? "pause" : "play"}"></button>
 <div class="bar"><div id="progress"></div></div>
 <div id="clock"></div>
 </div>
@@ -237,6 +240,7 @@ export function answerStandIn(
         backdrop: backdropUrl(imageBase, trailer.backdropPath),
         length: TRAILER_LENGTH,
         probeTop: false,
+        autoplay: false,
       }),
     );
   }
@@ -255,6 +259,7 @@ export function answerStandIn(
       backdrop: backdropUrl(imageBase, title?.backdropPath),
       length: FILM_LENGTH,
       probeTop: url.searchParams.get("probe") === "top",
+      autoplay: true,
     }),
   );
 }
