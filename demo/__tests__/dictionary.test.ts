@@ -9,7 +9,6 @@ import { TERMS_TEXT } from "../../src/config/terms";
 import { episodeText, serverListHeading } from "../../src/screens/Iframes/iframesView";
 import { LANGUAGES } from "../../src/screens/Settings/settingsView";
 import { genreName } from "../../src/services/tmdb/genres";
-import { documentTitleFor } from "../../src/shell/documentTitle";
 import { buildCatalogue } from "../data/catalogue";
 import { translateText } from "../data/dictionary";
 
@@ -42,20 +41,15 @@ function literalInterfaceTexts(): string[] {
     }
     for (const match of source.matchAll(/\btext: "([^"]+)"/g)) texts.push(match[1]!);
   }
+  // The tabs' names and the browser tab's titles of the screens.
+  const shell = (name: string) => readFileSync(join(SRC, "shell", name), "utf8");
+  for (const match of shell("tabs.tsx").matchAll(/\blabel: "([^"]+)"/g)) texts.push(match[1]!);
+  const titles = /const SCREEN_TEXTS[^{]*\{([^}]*)\}/.exec(shell("documentTitle.ts"))?.[1] ?? "";
+  for (const match of titles.matchAll(/: "([^"]+)"/g)) texts.push(match[1]!);
   return texts;
 }
 
 function interfaceTexts(): string[] {
-  const screens = [
-    "movies",
-    "search",
-    "settings",
-    "viewAll",
-    "myList",
-    "terms",
-    "aboutUs",
-    "webview",
-  ];
   return [
     ...literalInterfaceTexts(),
     LOADING_NAME,
@@ -66,7 +60,6 @@ function interfaceTexts(): string[] {
     serverListHeading("movie"),
     serverListHeading("tv"),
     ...[0, 1, 9].map(episodeText),
-    ...screens.map((name) => documentTitleFor({ name }).text),
   ];
 }
 
@@ -94,7 +87,14 @@ describe("the demo dictionary", () => {
   it("finds the texts it walks: the screens' literals and the whole catalogue", () => {
     const literals = literalInterfaceTexts();
     expect(literals).toEqual(
-      expect.arrayContaining(["search here", "view all", "my list", "watch it"]),
+      expect.arrayContaining([
+        "search here",
+        "view all",
+        "my list",
+        "watch it",
+        "movies",
+        "player",
+      ]),
     );
     const catalogue = catalogueTexts();
     expect(new Set(catalogue).size).toBeGreaterThan(100);
