@@ -89,7 +89,7 @@ test("a stalled movie database costs the home tab one time limit, and the titles
         state: "visible",
         timeout: LIMIT_MS * 2 + REFETCH_MS + 5_000,
       });
-    console.log(`titles shown ${Date.now() - lifted} ms after the stall was lifted`);
+    printFigures("the stall lifted", { "titles shown after (ms)": Date.now() - lifted });
     await session.screenshot("stall-lifted");
   } finally {
     await session.close();
