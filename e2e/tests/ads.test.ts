@@ -89,7 +89,8 @@ async function neighboursOf(page: Page, belowScript: string): Promise<Neighbours
 
 // The bar with "view all" on the home tab; the "characters" heading on the details screen.
 const HOME_BELOW = `return document.querySelector('[data-testid="view-all"]').parentElement;`;
-const DETAILS_BELOW = `return document.querySelector('[data-testid="cast-list"]').previousElementSibling;`;
+// The cast row sits in the element that gives it the mouse wheel; its heading comes before that.
+const DETAILS_BELOW = `return document.querySelector('[data-testid="cast-list"]').parentElement.previousElementSibling;`;
 
 describe("ads", () => {
   test("blocked: the wall follows the splash in the current language and the navigation never comes back", async () => {
