@@ -82,7 +82,7 @@ describe("movie database faults", () => {
         const title = await openCard(page, index + 1);
         // The screen's own first-second spinner, then the lists: at most the limit past it.
         const shown = await settledCast(page, 1000 + LIMIT_MS + SLACK_MS);
-        printFigures("faults", [
+        printFigures("movie database faults", [
           `${name}: "${title}" settled in ${shown.ms} ms with ${shown.names.length} cast`,
         ]);
         assert.deepEqual(shown.names, [], `${name}: cast shown under the fault`);
@@ -105,7 +105,9 @@ describe("movie database faults", () => {
         !recovered.names.every((n) => first.names.includes(n)),
         "the first title's cast came back",
       );
-      printFigures("faults", [`cleared: ${recovered.names.length} cast in ${recovered.ms} ms`]);
+      printFigures("movie database faults", [
+        `cleared: ${recovered.names.length} cast in ${recovered.ms} ms`,
+      ]);
     });
   });
 
@@ -122,7 +124,7 @@ describe("movie database faults", () => {
       await demo.resetFaults();
       const cleared = Date.now();
       await page.locator(CARD).first().waitFor({ state: "visible", timeout: 20_000 });
-      printFigures("faults", [
+      printFigures("movie database faults", [
         `find answering 500: titles back ${Date.now() - cleared} ms after it answered again`,
       ]);
     });
@@ -198,7 +200,7 @@ describe("translation faults", () => {
         await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
         const cardsMs = Date.now() - opened;
         const unanswered = translations.open.size;
-        printFigures("faults", [
+        printFigures("translation faults", [
           `${name}: titles after ${cardsMs} ms, with ${unanswered} translations unanswered then`,
         ]);
         if (name === "stalled") assert.ok(unanswered > 0, "the titles waited for the translator");
@@ -225,7 +227,9 @@ describe("translation faults", () => {
         const texts = [...settled.keys()];
         const widgets = await widgetsShowing(page, texts);
         const total = [...settled.values()].reduce((a, b) => a + b, 0);
-        printFigures("faults", [`${name}: ${total} requests for ${texts.length} texts`]);
+        printFigures("translation faults", [
+          `${name}: ${total} requests for ${texts.length} texts`,
+        ]);
         for (const [at, text] of texts.entries()) {
           const asked = settled.get(text)!;
           // Screens left behind stay mounted in the page, so their widgets still count.
@@ -294,7 +298,7 @@ describe("a stalled blog", () => {
           `the walk took ${elapsed} ms, past the first blog request's limit`,
         );
         assert.ok(await page.getByTestId("movies-loading").filter({ visible: true }).isVisible());
-        printFigures("faults", [
+        printFigures("a stalled blog", [
           `tabs, settings and the personal list worked for ${elapsed} ms while the blog hung`,
         ]);
       },
@@ -357,9 +361,6 @@ describe("storage holding garbage", () => {
       );
       assert.deepEqual([after.lan, after.color], [garbage.lan, garbage.color]);
       await session.screenshot("storage-garbage-added");
-      printFigures("faults", [
-        `garbage under myList, lan and color: the app started, and the toggle wrote only myList`,
-      ]);
     });
   });
 });
@@ -399,7 +400,9 @@ describe("quick toggles of the personal list", () => {
       await page.waitForTimeout(300);
       assert.deepEqual(await storedTitles(), [], "50 taps are an even number: the title is out");
       assert.equal(await toggle.getAttribute("aria-label"), "add to my list");
-      printFigures("faults", [`50 taps without waiting settled within ${Date.now() - started} ms`]);
+      printFigures("quick toggles of the personal list", [
+        `50 taps without waiting settled within ${Date.now() - started} ms`,
+      ]);
 
       for (let n = 0; n < 49; n += 1) {
         const next = n % 2 === 0 ? "remove from my list" : "add to my list";
