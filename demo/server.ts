@@ -356,8 +356,12 @@ async function main(): Promise<void> {
 
 if (require.main === module) {
   main().catch((error: unknown) => {
+    // Listen errors carry the port they were about.
+    const failure = error as { code?: unknown; port?: unknown } | null;
     console.error(
-      `Demo backend failed to start: ${error instanceof Error ? error.message : String(error)}`,
+      failure?.code === "EADDRINUSE"
+        ? `Port ${String(failure.port)} is taken; set DEMO_PORT to a free port.`
+        : `Demo backend failed to start: ${error instanceof Error ? error.message : String(error)}`,
     );
     process.exit(1);
   });

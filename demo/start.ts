@@ -6,24 +6,10 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
 
 import { demoEnvForPort, readDemoEnv } from "./env";
+import { bundleAddress, choosePort, isPortFree, type PortChoice } from "./startPorts";
 
 const root = join(__dirname, "..");
-const demoEnv = readDemoEnv();
-const demoPort = Number(process.env.DEMO_PORT ?? demoEnv.DEMO_PORT ?? "8787");
-const webPort = 8081;
-const backendUrl = `http://127.0.0.1:${demoPort}`;
-const webUrl = `http://localhost:${webPort}`;
-
-const env: NodeJS.ProcessEnv = {
-  ...process.env,
-  // A DEMO_PORT of the caller's moves every demo address with it, the stand-in pages' included.
-  ...demoEnvForPort(demoPort),
-  DEMO_PORT: String(demoPort),
-  EXPO_OFFLINE: "1",
-  EXPO_NO_TELEMETRY: "1",
-  // We print the address ourselves; no browser is opened on a headless machine.
-  BROWSER: "none",
-};
+let env: NodeJS.ProcessEnv = process.env;
 
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -75,6 +61,8 @@ function stop(code: number): void {
   ).then(() => process.exit(code));
 }
 
+const pause = () => new Promise((resolve) => setTimeout(resolve, 300));
+
 async function waitFor(url: string, timeoutMs: number): Promise<boolean> {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until && !stopping) {
@@ -84,12 +72,73 @@ async function waitFor(url: string, timeoutMs: number): Promise<boolean> {
     } catch {
       // Not listening yet.
     }
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await pause();
   }
   return false;
 }
 
+/**
+ * Waits until the dev server serves the app's page and its first bundle, so the address we print
+ * opens the app rather than a page that is still building.
+ */
+async function waitForWebApp(url: string, timeoutMs: number): Promise<boolean> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until && !stopping) {
+    try {
+      const page = await fetch(url);
+      const bundle = page.ok ? bundleAddress(await page.text(), url) : null;
+      // The bundler answers once the first bundle is built; a failed build is Expo's to report.
+      if (bundle !== null && (await fetch(bundle)).ok) return true;
+    } catch {
+      // Not listening yet.
+    }
+    await pause();
+  }
+  return false;
+}
+
+function settle(choice: PortChoice): number {
+  if (!choice.ok) {
+    console.error(choice.message);
+    process.exit(1);
+  }
+  if (choice.note) console.log(choice.note);
+  return choice.port;
+}
+
 async function main(): Promise<void> {
+  const demoPort = settle(
+    await choosePort(
+      {
+        variable: "DEMO_PORT",
+        value: process.env.DEMO_PORT,
+        fallback: Number(readDemoEnv().DEMO_PORT ?? "8787"),
+        what: "the demo backend",
+      },
+      isPortFree,
+    ),
+  );
+  const webPort = settle(
+    await choosePort(
+      { variable: "WEB_PORT", value: process.env.WEB_PORT, fallback: 8081, what: "the web app" },
+      isPortFree,
+      [demoPort],
+    ),
+  );
+  const backendUrl = `http://127.0.0.1:${demoPort}`;
+  const webUrl = `http://localhost:${webPort}`;
+  env = {
+    ...process.env,
+    // The demo port moves every demo address with it, the stand-in pages' included.
+    ...demoEnvForPort(demoPort),
+    DEMO_PORT: String(demoPort),
+    WEB_PORT: String(webPort),
+    EXPO_OFFLINE: "1",
+    EXPO_NO_TELEMETRY: "1",
+    // We print the address ourselves; no browser is opened on a headless machine.
+    BROWSER: "none",
+  };
+
   process.on("SIGINT", () => stop(0));
   process.on("SIGTERM", () => stop(0));
   run("demo backend", join(root, "node_modules", "tsx", "dist", "cli.mjs"), [
@@ -105,11 +154,15 @@ async function main(): Promise<void> {
   ]);
   const [backend, web] = await Promise.all([
     waitFor(`${backendUrl}/remote-config`, 30_000),
-    waitFor(webUrl, 120_000),
+    // A first bundle on a cold cache takes minutes on a slow machine.
+    waitForWebApp(webUrl, 600_000),
   ]);
   if (stopping) return;
   if (!backend) console.error(`The demo backend did not answer at ${backendUrl}.`);
-  if (!web) console.error(`Expo did not answer at ${webUrl}.`);
+  if (!web) {
+    console.error(`The web app did not answer at ${webUrl}; Ctrl-C stops both.`);
+    return;
+  }
   console.log(
     `\nOpen ${webUrl} in a browser (demo backend at ${backendUrl}). Ctrl-C stops both.\n`,
   );

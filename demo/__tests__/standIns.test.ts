@@ -234,6 +234,19 @@ describe("trailer pages", () => {
   });
 });
 
+describe("playing at start", () => {
+  it("a trailer waits paused for a tap, a film's player plays at once", async () => {
+    const key = [...buildCatalogue().trailers.keys()][0]!;
+    const trailer = await get(`http://trailers.localhost:${server.port}/embed/${key}`);
+    const film = await get(`http://vidnest.localhost:${server.port}/embed/welcome`);
+    expect([trailer.status, film.status]).toEqual([200, 200]);
+    expect(trailer.text).toContain('data-autoplay="no"');
+    expect(trailer.text).toContain('<button id="play" type="button" aria-label="play">');
+    expect(film.text).toContain('data-autoplay="yes"');
+    expect(film.text).toContain('<button id="play" type="button" aria-label="pause">');
+  });
+});
+
 describe("faults and stats on the stand-in pages", () => {
   const vidnest = () => `http://vidnest.localhost:${server.port}/embed/welcome`;
   const streamcove = () => `http://streamcove.localhost:${server.port}/e/orchard-gate`;

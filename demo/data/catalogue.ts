@@ -2,6 +2,7 @@ import { buildPosts } from "./posts";
 import { base62, hashText, seeded, type Random } from "./random";
 import { CHARACTERS, FIRST_NAMES, LAST_NAMES } from "./people";
 import { TITLES, type TitleSeed } from "./titles";
+import { TWIN_SENTENCE } from "./overviews";
 import type { Catalogue, CastMember, Picture, Still, Title, Video } from "./types";
 
 const VIDEO_KINDS: readonly (readonly [string, string])[] = [
@@ -240,7 +241,7 @@ export function buildCatalogue(size: number = BASE_SIZE): Catalogue {
     if (seed.twinSeries) {
       const twin = makeTitle(
         builder,
-        { ...seed, overview: `${seed.overview} Now a series.` },
+        { ...seed, overview: `${seed.overview} ${TWIN_SENTENCE.english}` },
         index,
         "tv",
         seed.twinSeries,

@@ -1,8 +1,12 @@
 /**
- * The app's fixed interface texts in Arabic and Central Kurdish (Sorani,
+ * The app's fixed interface texts and the demo catalogue's texts (overviews,
+ * genre names, type words, labels) in Arabic and Central Kurdish (Sorani,
  * Arabic script), written for the demo translator. Looked up by the
  * lower-cased English text; anything else comes back unchanged.
  */
+
+import { OVERVIEWS, TWIN_SENTENCE } from "./overviews";
+import { TITLES } from "./titles";
 
 type Row = readonly [english: string, arabic: string, kurdish: string];
 
@@ -27,6 +31,7 @@ const ROWS: readonly Row[] = [
   ["rated", "التقييم", "هەڵسەنگاندن"],
   ["of 10", "من 10", "لە 10"],
   ["player", "المشغل", "لێدەر"],
+  ["loading", "جارٍ التحميل", "باردەکرێت"],
   ["choose a label", "اختر تصنيفًا", "پۆلێک هەڵبژێرە"],
   ["search here", "ابحث هنا", "لێرە بگەڕێ"],
   ["watch it", "شاهده", "سەیری بکە"],
@@ -95,13 +100,36 @@ const ROWS: readonly Row[] = [
   ["Family", "عائلي", "خێزانی"],
   ["War", "حرب", "جەنگ"],
   ["TV Movie", "فيلم تلفزيوني", "فیلمی تەلەفزیۆنی"],
+  // The blog's own labels besides the genres.
+  ["Series", "مسلسلات", "زنجیرەکان"],
+  ["News", "أخبار", "هەواڵەکان"],
 ];
+
+/** Every overview of the catalogue, a twin series' longer one included. */
+function overviewRows(): Row[] {
+  const rows: Row[] = [];
+  for (const seed of TITLES) {
+    const translated = OVERVIEWS[seed.name];
+    if (!translated || seed.overview === "") continue;
+    const [arabic, kurdish] = translated;
+    rows.push([seed.overview, arabic, kurdish]);
+    if (seed.twinSeries) {
+      const twin = TWIN_SENTENCE;
+      rows.push([
+        `${seed.overview} ${twin.english}`,
+        `${arabic} ${twin.arabic}`,
+        `${kurdish} ${twin.kurdish}`,
+      ]);
+    }
+  }
+  return rows;
+}
 
 export type TargetLanguage = "ar" | "ckb";
 
 function build(column: 1 | 2): ReadonlyMap<string, string> {
   const map = new Map<string, string>();
-  for (const row of ROWS) map.set(row[0].toLowerCase(), row[column]);
+  for (const row of [...ROWS, ...overviewRows()]) map.set(row[0].toLowerCase(), row[column]);
   return map;
 }
 
@@ -120,13 +148,14 @@ export function translateText(text: string, target: string): string {
   const whole = table.get(key);
   if (whole !== undefined) return whole;
   // Numbered rows ("episode of : 3") keep their number after the translated words.
-  const numbered = /^(.*\S)\s*(\d+)$/.exec(key);
+  const numbered = /^(.*?\S)\s*(\d+)$/.exec(key);
   const prefix = numbered ? table.get(numbered[1]!) : undefined;
   if (numbered && prefix !== undefined) return `${prefix} ${numbered[2]}`;
   // Genre lines arrive joined with ", " as one text; translate them part by part.
+  // A genre the app has no name for leaves an empty part, which stays empty.
   const parts = key.split(",").map((part) => part.trim());
   if (parts.length > 1) {
-    const translated = parts.map((part) => table.get(part));
+    const translated = parts.map((part) => (part === "" ? "" : table.get(part)));
     if (translated.every((part) => part !== undefined)) return translated.join(LIST_SEPARATOR);
   }
   return text;

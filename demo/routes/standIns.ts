@@ -109,7 +109,7 @@ const PROBES = `
   var clock = document.getElementById("clock");
   var length = Number(body.getAttribute("data-length"));
   var position = 0;
-  var playing = true;
+  var playing = body.getAttribute("data-autoplay") === "yes";
   var last = Date.now();
   function two(n) { return (n < 10 ? "0" : "") + n; }
   function time(seconds) { return Math.floor(seconds / 60) + ":" + two(Math.floor(seconds % 60)); }
@@ -125,7 +125,8 @@ const PROBES = `
     last = now;
     draw();
   }, 200);
-  play.addEventListener("click", function () {
+  // A tap anywhere on the page plays or pauses, as on an embedded player.
+  body.addEventListener("click", function () {
     playing = !playing;
     draw();
     if (probes.top === "untried") {
@@ -181,6 +182,8 @@ interface PageContent {
   /** Seconds; the bar runs round this long. */
   length: number;
   probeTop: boolean;
+  /** A film's player plays at once; a trailer waits paused for a tap, as an embedded one does. */
+  autoplay: boolean;
 }
 
 export function standInPage(content: PageContent): string {
@@ -195,7 +198,7 @@ export function standInPage(content: PageContent): string {
 <title>${escapeHtml(content.hostName)}</title>
 <style>${STYLE}</style>
 </head>
-<body data-length="${content.length}" data-probe="${content.probeTop ? "top" : ""}">
+<body data-length="${content.length}" data-probe="${content.probeTop ? "top" : ""}" data-autoplay="${content.autoplay ? "yes" : "no"}">
 ${backdrop}
 <div class="shade"></div>
 <div class="top">
@@ -205,7 +208,7 @@ ${backdrop}
 </div>
 <div class="probes" id="probes"></div>
 <div class="controls">
-<button id="play" type="button" aria-label="pause"></button>
+<button id="play" type="button" aria-label="${content.autoplay ? "pause" : "play"}"></button>
 <div class="bar"><div id="progress"></div></div>
 <div id="clock"></div>
 </div>
@@ -270,6 +273,7 @@ export function answerStandIn(
         backdrop: backdropUrl(imageBase, trailer.backdropPath),
         length: TRAILER_LENGTH,
         probeTop: true,
+        autoplay: false,
       }),
     );
   }
@@ -288,6 +292,7 @@ export function answerStandIn(
       backdrop: backdropUrl(imageBase, title?.backdropPath),
       length: FILM_LENGTH,
       probeTop: url.searchParams.get("probe") === "top",
+      autoplay: true,
     }),
   );
 }

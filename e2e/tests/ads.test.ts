@@ -4,6 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { demo, openSession, serveApp, type Session, type SessionOptions } from "../harness";
+import { printFigures } from "../figures";
 
 const CARD = '[data-testid="poster-card"]';
 const PLACEHOLDER = '[data-testid="ad-placeholder"]';
@@ -88,7 +89,8 @@ async function neighboursOf(page: Page, belowScript: string): Promise<Neighbours
 
 // The bar with "view all" on the home tab; the "characters" heading on the details screen.
 const HOME_BELOW = `return document.querySelector('[data-testid="view-all"]').parentElement;`;
-const DETAILS_BELOW = `return document.querySelector('[data-testid="cast-list"]').previousElementSibling;`;
+// The cast row sits in the element that gives it the mouse wheel; its heading comes before that.
+const DETAILS_BELOW = `return document.querySelector('[data-testid="cast-list"]').parentElement.previousElementSibling;`;
 
 describe("ads", () => {
   test("blocked: the wall follows the splash in the current language and the navigation never comes back", async () => {
@@ -124,7 +126,7 @@ describe("ads", () => {
         .getByText("App open ad", { exact: true })
         .waitFor({ timeout: LAUNCH_TIMEOUT });
       const under = (await page.locator('[data-testid="splash"]').count()) > 0 ? "splash" : "shell";
-      console.log(`the app-open placeholder showed over the ${under}`);
+      printFigures("ads", [`the app-open placeholder showed over the ${under}`]);
       await seeAndClose(session, "App open ad", "ads-app-open-light");
       assert.equal(count(session.consoleLines, "App Open Ad closed"), 1);
 
@@ -218,7 +220,7 @@ describe("ads", () => {
         await session.close();
       }
     }
-    console.log(JSON.stringify(measured));
+    printFigures("ads", [JSON.stringify(measured)]);
     for (const screen of ["home", "details"] as const) {
       const shown = measured.demo![screen];
       const gone = measured.nofill![screen];

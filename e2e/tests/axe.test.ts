@@ -5,6 +5,7 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { demo, openSession, serveApp, type Session } from "../harness";
+import { printFigures } from "../figures";
 
 const AXE_SOURCE = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 const TIMEOUT = 20_000;
@@ -181,14 +182,11 @@ after(async () => {
     screensPerRule.set(rule, (screensPerRule.get(rule) ?? 0) + 1);
   }
   const lesser = [...screensPerRule].map(([rule, screens]) => `${rule} on ${screens}`).join(", ");
-  console.log(
-    [
-      "axe-core violations (element counts) per screen:",
-      header,
-      ...lines,
-      `moderate and minor rules (screens): ${lesser || "none"}`,
-    ].join("\n"),
-  );
+  printFigures("axe-core findings per screen (element counts)", [
+    header,
+    ...lines,
+    `moderate and minor rules (screens): ${lesser || "none"}`,
+  ]);
 });
 
 describe("axe-core on every screen and sheet", () => {

@@ -4,6 +4,7 @@ import { after, afterEach, describe, test } from "node:test";
 import type { Page, Request } from "playwright-core";
 
 import { cardOf, demo, openSession, readCards, serveApp, type Session } from "../harness";
+import { printFigures } from "../figures";
 
 /** Short, so the stalls pass their limit soon; the app's own default is 15 s. */
 const LIMIT_MS = 3000;
@@ -81,9 +82,9 @@ describe("movie database faults", () => {
         const title = await openCard(page, index + 1);
         // The screen's own first-second spinner, then the lists: at most the limit past it.
         const shown = await settledCast(page, 1000 + LIMIT_MS + SLACK_MS);
-        console.log(
+        printFigures("movie database faults", [
           `${name}: "${title}" settled in ${shown.ms} ms with ${shown.names.length} cast`,
-        );
+        ]);
         assert.deepEqual(shown.names, [], `${name}: cast shown under the fault`);
         for (const list of ["trailer-list", "photo-list"]) {
           assert.equal(
@@ -104,7 +105,9 @@ describe("movie database faults", () => {
         !recovered.names.every((n) => first.names.includes(n)),
         "the first title's cast came back",
       );
-      console.log(`cleared: ${recovered.names.length} cast in ${recovered.ms} ms`);
+      printFigures("movie database faults", [
+        `cleared: ${recovered.names.length} cast in ${recovered.ms} ms`,
+      ]);
     });
   });
 
@@ -121,9 +124,9 @@ describe("movie database faults", () => {
       await demo.resetFaults();
       const cleared = Date.now();
       await page.locator(CARD).first().waitFor({ state: "visible", timeout: 20_000 });
-      console.log(
+      printFigures("movie database faults", [
         `find answering 500: titles back ${Date.now() - cleared} ms after it answered again`,
-      );
+      ]);
     });
   });
 });
@@ -197,9 +200,9 @@ describe("translation faults", () => {
         await page.locator(CARD).first().waitFor({ state: "visible", timeout: LAUNCH_TIMEOUT });
         const cardsMs = Date.now() - opened;
         const unanswered = translations.open.size;
-        console.log(
+        printFigures("translation faults", [
           `${name}: titles after ${cardsMs} ms, with ${unanswered} translations unanswered then`,
-        );
+        ]);
         if (name === "stalled") assert.ok(unanswered > 0, "the titles waited for the translator");
         await page
           .getByText(/^view all$/i)
@@ -224,7 +227,9 @@ describe("translation faults", () => {
         const texts = [...settled.keys()];
         const widgets = await widgetsShowing(page, texts);
         const total = [...settled.values()].reduce((a, b) => a + b, 0);
-        console.log(`${name}: ${total} requests for ${texts.length} texts`);
+        printFigures("translation faults", [
+          `${name}: ${total} requests for ${texts.length} texts`,
+        ]);
         for (const [at, text] of texts.entries()) {
           const asked = settled.get(text)!;
           // Screens left behind stay mounted in the page, so their widgets still count.
@@ -293,9 +298,9 @@ describe("a stalled blog", () => {
           `the walk took ${elapsed} ms, past the first blog request's limit`,
         );
         assert.ok(await page.getByTestId("movies-loading").filter({ visible: true }).isVisible());
-        console.log(
+        printFigures("a stalled blog", [
           `tabs, settings and the personal list worked for ${elapsed} ms while the blog hung`,
-        );
+        ]);
       },
     );
   });
@@ -356,9 +361,6 @@ describe("storage holding garbage", () => {
       );
       assert.deepEqual([after.lan, after.color], [garbage.lan, garbage.color]);
       await session.screenshot("storage-garbage-added");
-      console.log(
-        `garbage under myList, lan and color: the app started, and the toggle wrote only myList`,
-      );
     });
   });
 });
@@ -398,7 +400,9 @@ describe("quick toggles of the personal list", () => {
       await page.waitForTimeout(300);
       assert.deepEqual(await storedTitles(), [], "50 taps are an even number: the title is out");
       assert.equal(await toggle.getAttribute("aria-label"), "add to my list");
-      console.log(`50 taps without waiting settled within ${Date.now() - started} ms`);
+      printFigures("quick toggles of the personal list", [
+        `50 taps without waiting settled within ${Date.now() - started} ms`,
+      ]);
 
       for (let n = 0; n < 49; n += 1) {
         const next = n % 2 === 0 ? "remove from my list" : "add to my list";

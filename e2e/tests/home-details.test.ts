@@ -204,6 +204,82 @@ describe("details screen", () => {
   });
 });
 
+/** Scroll positions of an element: [top, left]. */
+function scrolled(page: Page, testId: string): Promise<[number, number]> {
+  return page.getByTestId(testId).evaluate((node) => [node.scrollTop, node.scrollLeft]);
+}
+
+/** Puts the mouse over the visible middle of a row, as a desktop user would. */
+async function pointAt(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is not drawn`);
+  const viewport = page.viewportSize()!;
+  const bottom = Math.min(box.y + box.height, viewport.height - 60); // above the tab bar
+  await page.mouse.move(box.x + box.width / 2, (box.y + bottom) / 2);
+}
+
+async function wheel(page: Page, deltaX: number, deltaY: number, shift = false) {
+  if (shift) await page.keyboard.down("Shift");
+  await page.mouse.wheel(deltaX, deltaY);
+  if (shift) await page.keyboard.up("Shift");
+  await page.waitForTimeout(400);
+}
+
+describe("the mouse wheel over sideways rows", () => {
+  test("over home's posters a vertical wheel scrolls the page, a sideways or shift wheel the row", async () => {
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      await page.waitForTimeout(800);
+      await pointAt(page, "movies-row");
+      await wheel(page, 0, 200);
+      const [pageTop, rowLeft] = [
+        (await scrolled(page, "movies-content"))[0],
+        (await scrolled(page, "movies-row"))[1],
+      ];
+      assert.ok(pageTop > 0, "the page did not scroll under the wheel");
+      assert.equal(rowLeft, 0, "a vertical wheel moved the row");
+
+      // The first poster stands on the right: the row moves on to the left, and not past its start.
+      await pointAt(page, "movies-row");
+      await wheel(page, 200, 0);
+      assert.deepEqual(await scrolled(page, "movies-row"), [0, 0], "the row moved past its start");
+      await wheel(page, -250, 0);
+      assert.equal((await scrolled(page, "movies-row"))[1], 250);
+      assert.equal(
+        (await scrolled(page, "movies-content"))[0],
+        pageTop,
+        "a sideways wheel moved the page",
+      );
+      await session.screenshot("home-row-wheeled");
+      await wheel(page, 0, 100, true);
+      assert.equal(
+        (await scrolled(page, "movies-row"))[1],
+        150,
+        "shift and the wheel did not move the row",
+      );
+      assert.equal((await scrolled(page, "movies-content"))[0], pageTop);
+    });
+  });
+
+  test("over the details' cast the page scrolls with the wheel and the row with a sideways one", async () => {
+    await withSession({}, async ({ page }) => {
+      await waitForCards(page);
+      const [first] = await cardsOf(page);
+      await openCard(page, first!.title);
+      await page.getByTestId("cast-list").waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await pointAt(page, "cast-list");
+      await wheel(page, 0, 150);
+      assert.equal((await scrolled(page, "details-content"))[0], 150, "the details did not scroll");
+      await pointAt(page, "cast-list");
+      await wheel(page, -120, 0);
+      assert.equal((await scrolled(page, "cast-list"))[1], 120);
+      assert.equal((await scrolled(page, "details-content"))[0], 150);
+    });
+  });
+});
+
 describe("screenshots", () => {
   for (const colorScheme of ["light", "dark"] as const) {
     for (const language of ["en", "ar"] as const) {

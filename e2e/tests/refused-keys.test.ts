@@ -5,6 +5,7 @@ import { after, test } from "node:test";
 // eslint-disable-next-line no-restricted-imports
 import { FIRST_PAUSE_MS, FREE_RETRIES, JITTER, MAX_PAUSE_MS } from "../../src/shell/retryBackoff";
 import { demo, openSession } from "../harness";
+import { printFigures } from "../figures";
 
 /** At least three minutes, as the retry bound's pauses need that long to reach their ceiling. */
 const WINDOW_MS = Number(process.env.E2E_REFUSAL_WINDOW_MS ?? 180_000);
@@ -64,11 +65,12 @@ test(
       const found = /index from (movies|searchMovies) : \d/.exec(message.text());
       if (found) requests[found[1] as (typeof SLICES)[number]].push(Date.now() - start);
     });
+    const figures: string[] = [];
     start = Date.now();
     try {
       const empty = page.getByText(/^no data found$/i).filter({ visible: true });
       await empty.waitFor({ timeout: 30_000 });
-      console.log(`"no Data Found" shown ${Date.now() - start} ms after the page opened`);
+      figures.push(`"no Data Found" shown ${Date.now() - start} ms after the page opened`);
       await session.screenshot("refused-keys-empty");
 
       await page.waitForTimeout(Math.max(0, WINDOW_MS - (Date.now() - start)));
@@ -80,17 +82,17 @@ test(
       };
 
       const schedule = fastestSchedule(windowMs);
-      console.log(
+      figures.push(
         `blog requests per slice while every key was refused (${Math.round(windowMs / 1000)} s):`,
       );
-      console.log(`  up to   movies  searchMovies  bound (fastest schedule)`);
+      figures.push(`  up to   movies  searchMovies  bound (fastest schedule)`);
       // Every half minute, and the window's end unless a half minute just fell on it.
       const ends = [];
       for (let until = SLICE_MS; until < windowMs - 1000; until += SLICE_MS) ends.push(until);
       for (const upTo of [...ends, windowMs]) {
         const bound = countUntil(schedule, upTo);
         const [movies, search] = SLICES.map((slice) => countUntil(requests[slice], upTo));
-        console.log(
+        figures.push(
           `  ${String(Math.round(upTo / 1000)).padStart(4)} s  ${String(movies).padStart(6)}  ${String(search).padStart(12)}  ${String(bound).padStart(5)}`,
         );
         // One request of slack for the moment at which the page and this clock started.
@@ -99,11 +101,11 @@ test(
       }
       const sent = requests.movies.length + requests.searchMovies.length;
       const served = stats.routes["blog.posts"]!.refused + stats.routes["blog.search"]!.refused;
-      console.log(`  the demo backend refused ${served} blog requests; the page logged ${sent}`);
+      figures.push(`  the demo backend refused ${served} blog requests; the page logged ${sent}`);
       assert.equal(stats.routes["blog.posts"]!.answered, 0);
       assert.ok(Math.abs(served - sent) <= 2, "the page's log and the backend disagree");
       const tenMinutes = countUntil(fastestSchedule(600_000), 600_000);
-      console.log(
+      figures.push(
         `  at this schedule ten minutes cost at most ${tenMinutes} per slice (bound ${TEN_MINUTE_BOUND})`,
       );
 
@@ -116,12 +118,13 @@ test(
         .waitFor({ state: "visible", timeout: MAX_PAUSE_MS + 20_000 });
       const back = Date.now() - start;
       const retries = requests.movies.filter((at) => at > lifted).length;
-      console.log(
+      figures.push(
         `keys accepted again: titles back after ${back - lifted} ms, with ${retries} catalogue request(s) (${requests.movies.length - before} since)`,
       );
       assert.equal(retries, 1, "the titles took more than one retry to come back");
       await session.screenshot("refused-keys-recovered");
     } finally {
+      printFigures("every blog key refused, then accepted again", figures);
       await session.close();
     }
   },

@@ -4,6 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { demo, openSession, serveApp, type Session } from "../harness";
+import { printFigures } from "../figures";
 
 const TABS = ["movies", "search", "settings"] as const;
 const ACCENT = "rgb(30, 136, 229)"; // "#1e88e5", the default accent colour
@@ -206,10 +207,11 @@ describe("app shell", () => {
       const requests = posts.answered + posts.refused + stats.routes["blog.search"]!.refused;
       const catalogue = count(session.consoleLines, "status from movies: failed");
       const latest = count(session.consoleLines, "status from searchMovie: failed");
-      console.log(
-        `every key is refused on purpose, so these failures are expected: in ${windowMs / 1000} s ` +
-          `${requests} blog requests; ${catalogue} catalogue and ${latest} latest-posts fetches failed`,
-      );
+      printFigures(`every blog key refused, over ${windowMs / 1000} s`, {
+        "blog requests": requests,
+        "catalogue fetches": catalogue,
+        "latest-posts fetches": latest,
+      });
       // Per slice: ten at once (every key once), then pauses of about 2, 4, 8 and 16 s: at most 14 in 20 s.
       for (const [what, fetches] of [
         ["catalogue", catalogue],

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, test } from "node:test";
 
 import { demo, openSession, serveApp } from "../harness";
+import { printFigures } from "../figures";
 
 /** Short, so the test sees several limits pass; the app's own default is 15 s. */
 const LIMIT_MS = 3000;
@@ -63,10 +64,10 @@ test("a stalled movie database costs the home tab one time limit, and the titles
         .find((entry) => entry.name.includes("/blogger/v3/"))!.startTime,
     }));
     const spinnerMs = left - fetchStart;
-    console.log(
-      `the movie database stalls on purpose, so fetches failing is expected: the first ended ` +
-        `after ${Math.round(spinnerMs)} ms (limit ${LIMIT_MS} ms)`,
-    );
+    printFigures("a stalled movie database", {
+      "first fetch given up after (ms)": Math.round(spinnerMs),
+      "time limit (ms)": LIMIT_MS,
+    });
     assert.ok(
       spinnerMs <= LIMIT_MS + REFETCH_MS,
       `the spinner stayed ${Math.round(spinnerMs)} ms, beyond the limit and a re-fetch`,
@@ -88,7 +89,7 @@ test("a stalled movie database costs the home tab one time limit, and the titles
         state: "visible",
         timeout: LIMIT_MS * 2 + REFETCH_MS + 5_000,
       });
-    console.log(`titles shown ${Date.now() - lifted} ms after the stall was lifted`);
+    printFigures("the stall lifted", { "titles shown after (ms)": Date.now() - lifted });
     await session.screenshot("stall-lifted");
   } finally {
     await session.close();

@@ -82,9 +82,15 @@ describe("trailer row", () => {
 
       const progress = () =>
         frame.evaluate(() => parseFloat(document.getElementById("progress")!.style.width));
+      // A trailer waits paused, so the screen never plays several at once; a tap plays it.
       const before = await progress();
       await page.waitForTimeout(1200);
-      assert.ok((await progress()) > before, "the progress bar stands still");
+      assert.equal(await progress(), before, "the trailer played by itself");
+      assert.equal(await frame.evaluate(() => document.body.getAttribute("data-playing")), "no");
+      await frame.locator("#play").click();
+      await page.waitForTimeout(1200);
+      assert.ok((await progress()) > before, "the progress bar stands still after a tap");
+      assert.equal(await frame.locator("#play").getAttribute("aria-label"), "pause");
 
       const stats = (await demo.stats()) as { routes: Record<string, { answered: number }> };
       assert.ok(stats.routes.trailer!.answered >= 1, JSON.stringify(stats.routes.trailer));

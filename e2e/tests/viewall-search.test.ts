@@ -197,6 +197,44 @@ describe("search tab", () => {
     });
   });
 
+  test('the field\'s label reads "Search Here" at rest and floated, in English and Arabic, on every load', async () => {
+    // The UI kit draws the label in copies, one shown at rest and one floated: both are read as
+    // drawn (innerText applies the text transform), over several loads since a bad drawing came
+    // on some loads only.
+    const LOADS = 4;
+    const copies = ["search-field-label-inactive", "search-field-label-active"];
+    await withSession({}, async ({ page }) => {
+      for (const [language, wanted] of [
+        ["en", "Search Here"],
+        ["ar", "ابحث هنا"],
+      ] as const) {
+        await setLanguage(page, language);
+        for (let load = 0; load < LOADS; load += 1) {
+          if (load > 0) await page.reload();
+          await openSearch(page);
+          const drawn = async () =>
+            Promise.all(copies.map((copy) => page.getByTestId(copy).innerText()));
+          const until = Date.now() + 5_000;
+          while ((await drawn()).some((text) => text !== wanted) && Date.now() < until) {
+            await page.waitForTimeout(100);
+          }
+          assert.deepEqual(
+            await drawn(),
+            [wanted, wanted],
+            `${language}, load ${load + 1}, at rest`,
+          );
+          await page.getByTestId("search-field").focus();
+          await page.waitForTimeout(300); // the label floats
+          assert.deepEqual(
+            await drawn(),
+            [wanted, wanted],
+            `${language}, load ${load + 1}, floated`,
+          );
+        }
+      }
+    });
+  });
+
   test("an empty field sends nothing, by the key or by the button", async () => {
     await withSession({}, async ({ page }) => {
       await openSearch(page);

@@ -42,10 +42,4 @@ export function documentTitleFor(route: FocusedRoute | undefined): DocumentTitle
   return text ? { kind: "text", text } : { kind: "name", text: APP_NAME };
 }
 
-/** Every word capitalised, as the interface texts are shown. */
-export function capitalizeWords(text: string): string {
-  return text.replace(
-    /(^|\s)(\S)/g,
-    (_whole, space: string, first: string) => space + first.toUpperCase(),
-  );
-}
+export { capitalizeWords } from "../components/capitalizeWords";

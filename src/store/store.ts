@@ -19,9 +19,24 @@ export type RootState = ReturnType<typeof rootReducer>;
 /** Request status of a slice's fetch; null before its first request. */
 export type RequestStatus = null | "pending" | "success" | "failed";
 
+/**
+ * Under jest the toolkit's development checks still run on every action and still throw on a
+ * mutated or unserialisable state; only their timing hint is off, since a loaded test machine
+ * makes a 32 ms walk of a large state ordinary and the hint would be noise. Other builds keep the
+ * toolkit's defaults (production builds run no checks at all).
+ */
+const checkTimings =
+  process.env.NODE_ENV === "test"
+    ? { immutableCheck: { warnAfter: Infinity }, serializableCheck: { warnAfter: Infinity } }
+    : {};
+
 /** Tests build their own store; the app has the one `store` below. */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(checkTimings),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

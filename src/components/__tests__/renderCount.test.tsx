@@ -13,6 +13,10 @@ const mockRenders = { card: 0, translation: 0 };
 beforeAll(() => {
   jest.spyOn(console, "log").mockImplementation(() => {});
 });
+// The lists render their cells in batches on a timer; on a real clock a batch can land after the
+// test's last act, so the clock is ours and each batch runs where the test says.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 jest.mock("../RenderMovieItem", () =>
   jest
@@ -45,6 +49,10 @@ async function showHome() {
     view.store.dispatch(
       fetchMovies.fulfilled({ movieData: page }, "first", undefined, { draw: 0 }),
     );
+  });
+  // The rows settle: every batch of cells they schedule is drawn before the counting starts.
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
   });
   return view;
 }

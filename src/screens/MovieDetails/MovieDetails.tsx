@@ -48,6 +48,7 @@ import {
   toggleMyListItem,
 } from "../../store/settingSlice";
 import { ImageSLide } from "./ImageSLide";
+import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
   chooseDetailsView,
   genreLine,
@@ -340,22 +341,25 @@ function SectionRow<T>({
   keyExtractor,
   testID,
 }: SectionRowProps<T>) {
+  const rowWheel = useSidewaysWheel(true);
   return (
     <>
       <TranslationText txt={heading} style={headingStyle} />
-      <FlatList
-        horizontal
-        inverted
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        showsHorizontalScrollIndicator={false}
-        windowSize={5}
-        contentContainerStyle={styles.row}
-        // A row that scrolls sideways is reached with Tab, then moved with the arrow keys.
-        tabIndex={0}
-        testID={testID}
-      />
+      <View ref={rowWheel}>
+        <FlatList
+          horizontal
+          inverted
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          showsHorizontalScrollIndicator={false}
+          windowSize={5}
+          contentContainerStyle={styles.row}
+          // A row that scrolls sideways is reached with Tab, then moved with the arrow keys.
+          tabIndex={0}
+          testID={testID}
+        />
+      </View>
     </>
   );
 }

@@ -20,6 +20,7 @@ import { getMovieData, getMovieRandomData, getMovieStatus } from "../../store/mo
 import { getSettingsData } from "../../store/settingSlice";
 import { chooseMoviesView, isFirstPageEmpty } from "./moviesView";
 import { Spinner } from "../../components/Spinner";
+import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 
 /** The home tab: the featured title, a banner, the bar to the full list and the first page. */
 export function Movies() {
@@ -30,6 +31,7 @@ export function Movies() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const banner = useBannerSlot({ logStackTrace: true });
+  const rowWheel = useSidewaysWheel(true);
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(
@@ -83,19 +85,21 @@ export function Movies() {
           <TranslationText txt="No Data Found - 404" style={themed.text} />
         </View>
       ) : null}
-      <FlatList
-        horizontal
-        inverted
-        data={data}
-        renderItem={renderCard}
-        keyExtractor={cardKey}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        windowSize={5}
-        initialNumToRender={5}
-        removeClippedSubviews
-        testID="movies-row"
-      />
+      <View ref={rowWheel}>
+        <FlatList
+          horizontal
+          inverted
+          data={data}
+          renderItem={renderCard}
+          keyExtractor={cardKey}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          windowSize={5}
+          initialNumToRender={5}
+          removeClippedSubviews
+          testID="movies-row"
+        />
+      </View>
     </ScrollView>
   );
 }

@@ -21,6 +21,7 @@ import {
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../components/useTranslated";
+import { capitalizeWords } from "../../components/capitalizeWords";
 import { Spinner } from "../../components/Spinner";
 
 const OPENING_DELAY_MS = 2000;
@@ -35,7 +36,9 @@ export function Search() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const searchLabel = useTranslated("search");
-  const fieldLabel = useTranslated("search here");
+  // The UI kit draws its label in three copies and floats one of them: it gets a plain text,
+  // capitalised here, so every copy reads the same whatever the browser makes of the text before.
+  const fieldLabel = capitalizeWords(useTranslated("search here"));
   const banner = useBannerSlot();
 
   const [text, setText] = useState("");
@@ -65,7 +68,6 @@ export function Search() {
     }),
     [colors.onBackground, colors.dark],
   );
-  const label = useMemo(() => <TranslationText txt="search here" />, []);
 
   if (chooseSearchView(status, error) === "spinner") {
     return (
@@ -81,7 +83,7 @@ export function Search() {
       <View style={styles.searchRow}>
         <TextInput
           mode="outlined"
-          label={label}
+          label={fieldLabel}
           accessibilityLabel={fieldLabel}
           value={text}
           onChangeText={setText}

@@ -139,6 +139,16 @@ describe("Search", () => {
     expect(field().props.value).toBe("");
   });
 
+  it('gives the field\'s label to every copy the UI kit draws as the plain text "Search Here"', async () => {
+    await openOnLatest();
+    // A transformed "search here" is what the browser can draw as "search Here" in one copy.
+    for (const copy of ["search-field-label-active", "search-field-label-inactive"]) {
+      const label = screen.getByTestId(copy);
+      expect(label).toHaveTextContent("Search Here", { exact: true });
+      expect(screen.queryAllByTestId("translation-spinner")).toEqual([]);
+    }
+  });
+
   it("a failed banner stays away for the life of the screen", async () => {
     failBanner("banner refused");
     const view = await openOnLatest();
