@@ -1,9 +1,9 @@
 import { useCallback, useRef, type ComponentRef, type Ref } from "react";
 import type { View } from "react-native";
 
-type ViewInstance = ComponentRef<typeof View>;
-
 import { rowScrollFor } from "./rowWheel";
+
+type ViewInstance = ComponentRef<typeof View>;
 
 /** The element between `from` and `wrapper` that scrolls sideways: the row's scroller. */
 function scrollerOf(wrapper: HTMLElement, from: EventTarget | null): HTMLElement | null {
