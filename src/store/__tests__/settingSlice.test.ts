@@ -200,9 +200,11 @@ describe("load", () => {
     ["an id alone", `[{"id":5}]`],
     ["a title alone", `[{"title":"half"}]`],
     ["an identifier alone", `[{"imdb":"tt1"}]`],
-    ["an id that is not a number", `[{"id":"5","title":"t","imdb":"tt5","timestamp":1}]`],
+    ["an id that is not a number", `[{"id":"five","title":"t","imdb":"tt5","timestamp":1}]`],
+    ["an id in hexadecimal", `[{"id":"0x5","title":"t","imdb":"tt5","timestamp":1}]`],
     ["a non-finite timestamp", `[{"id":5,"title":"t","imdb":"tt5","timestamp":1e999}]`],
-    ["a timestamp as text", `[{"id":5,"title":"t","imdb":"tt5","timestamp":"1"}]`],
+    ["a timestamp as words", `[{"id":5,"title":"t","imdb":"tt5","timestamp":"today"}]`],
+    ["an empty timestamp", `[{"id":5,"title":"t","imdb":"tt5","timestamp":""}]`],
     [
       "fields hidden under __proto__",
       `[{"__proto__":{"id":5,"title":"t","imdb":"tt5","timestamp":1}}]`,
