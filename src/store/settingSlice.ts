@@ -3,12 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/tool
 
 import type { MovieRecord } from "../services/types";
 import { logPlain } from "../services/log";
-import {
-  parseStoredList,
-  sortNewestFirst,
-  toggledElements,
-  type MyListEntry,
-} from "./storedList";
+import { parseStoredList, sortNewestFirst, toggledElements, type MyListEntry } from "./storedList";
 import type { AppDispatch, RootState } from "./store";
 
 export interface SettingsData {
