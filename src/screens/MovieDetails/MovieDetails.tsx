@@ -48,7 +48,14 @@ import {
   toggleMyListItem,
 } from "../../store/settingSlice";
 import { ImageSLide } from "./ImageSLide";
-import { chooseDetailsView, genreLine, showsWatchButton, viewerImages } from "./detailsView";
+import {
+  canList,
+  chooseDetailsView,
+  genreLine,
+  listButtonText,
+  showsWatchButton,
+  viewerImages,
+} from "./detailsView";
 import { Spinner } from "../../components/Spinner";
 
 const WAITING_MS = 1000;
@@ -79,9 +86,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
   const backLabel = useTranslated("back");
-  const listLabel = useTranslated(
-    item && isInMyList(myList, item) ? "remove from my list" : "add to my list",
-  );
+  const listLabel = useTranslated(listButtonText(item, myList));
   const rated = useTranslated("rated");
   const ofTen = useTranslated("of 10");
 
@@ -129,6 +134,8 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   }, [colors.onBackground, color]);
 
   const inMyList = item ? isInMyList(myList, item) : false;
+  const listable = item ? canList(item) : false;
+  const genres = genreLine(item?.genres);
   const images = useMemo(() => viewerImages(photos), [photos]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -210,10 +217,15 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           </Pressable>
           <Pressable
             onPress={toggleList}
+            disabled={!listable}
             accessibilityRole="button"
             accessibilityLabel={listLabel}
-            accessibilityState={{ selected: inMyList }}
-            style={[styles.listButton, { top: insets.top + 10, backgroundColor: colors.dark }]}
+            accessibilityState={{ selected: inMyList, disabled: !listable }}
+            style={[
+              styles.listButton,
+              { top: insets.top + 10, backgroundColor: colors.dark },
+              !listable && styles.disabled,
+            ]}
             testID="my-list-toggle"
           >
             <MaterialCommunityIcons
@@ -247,7 +259,10 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           <MyText numberOfLines={2} style={[styles.title, themed.text]}>
             {item.title ?? ""}
           </MyText>
-          <TranslationText txt={genreLine(item.genres)} numberOfLines={2} style={themed.genres} />
+          {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
+          {genres !== "" ? (
+            <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
+          ) : null}
         </View>
 
         <TranslationText txt="overview" style={themed.centredHeading} />
@@ -257,7 +272,14 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
-        {ownDetails ? (
+        {!ownDetails ? (
+          <Spinner
+            size={20}
+            color={color}
+            style={styles.listsLoading}
+            testID="details-lists-loading"
+          />
+        ) : casts && casts.length > 0 ? (
           <SectionRow
             heading="characters"
             headingStyle={themed.rightHeading}
@@ -266,14 +288,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
             keyExtractor={castKey}
             testID="cast-list"
           />
-        ) : (
-          <Spinner
-            size={20}
-            color={color}
-            style={styles.listsLoading}
-            testID="details-lists-loading"
-          />
-        )}
+        ) : null}
 
         {trailers && trailers.length > 0 ? (
           <SectionRow
@@ -418,5 +433,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 9 },
   player: { marginHorizontal: 5 },
   listsLoading: { marginVertical: 24 },
+  disabled: { opacity: 0.4 },
   end: { height: 24 },
 });

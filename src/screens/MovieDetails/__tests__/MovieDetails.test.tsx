@@ -152,13 +152,38 @@ describe("MovieDetails", () => {
     expect(screen.getByText("Harbour Lights").props.numberOfLines).toBe(2);
   });
 
-  it("keeps the characters heading over an empty row and drops the other two headings", async () => {
+  it("shows no heading over an empty section", async () => {
     answerWith({ credits: { cast: [] }, videos: { results: [] }, images: { backdrops: [] } });
     open(record());
     await pass(1000);
-    expect(screen.getByText("characters")).toBeTruthy();
-    expect(screen.queryByText("trailer")).toBeNull();
-    expect(screen.queryByText("photos")).toBeNull();
+    expect(screen.getByTestId("details-content")).toBeTruthy();
+    for (const heading of ["characters", "trailer", "photos"]) {
+      expect(screen.queryByText(heading)).toBeNull();
+    }
+    expect(screen.queryByTestId("details-lists-loading")).toBeNull();
+  });
+
+  it.each([
+    ["no genres", undefined],
+    ["an empty genre list", []],
+  ])("a title with %s shows nothing in its genre line, no spinner", async (_name, genres) => {
+    open(record({ genres, overview: "some words" }));
+    await pass(1000);
+    await flush();
+    expect(screen.getByTestId("details-content")).toBeTruthy();
+    expect(screen.queryAllByTestId("translation-spinner")).toHaveLength(0);
+  });
+
+  it("disables the list button of a title without an id and says why", async () => {
+    open(record({ id: undefined }));
+    await pass(1000);
+    const toggle = screen.getByTestId("my-list-toggle");
+    expect(toggle.props.accessibilityLabel).toBe("this title cannot be kept in my list");
+    expect(toggle.props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => {
+      fireEvent.press(toggle);
+    });
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
   // Which stars a rating gives is the star rule's own table (rating.test); here only that the
