@@ -115,7 +115,14 @@ export const getSettingsIsUseAdBlocker = (state: RootState): boolean =>
   state.settingSlice.isUseAdBlocker;
 export const getSettingsMyList = (state: RootState): MyListEntry[] => state.settingSlice.myList;
 
-type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+/**
+ * How a write ended: "saved" (and reloaded), "failed" (storage refused it, the state is as it
+ * was) or "skipped" (nothing to write: a title the list cannot keep). Screens tell the user of
+ * a failure; the state itself never changes without a completed write.
+ */
+export type SaveOutcome = "saved" | "failed" | "skipped";
+
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<SaveOutcome>;
 
 /** Writes one key; the reload follows only once the write has completed, and a failed write stops there. */
 function writeThenReload(key: string, value: string): Thunk {
@@ -124,9 +131,10 @@ function writeThenReload(key: string, value: string): Thunk {
       await AsyncStorage.setItem(key, value);
     } catch (failure) {
       logPlain(String(failure));
-      return;
+      return "failed";
     }
     await dispatch(fetchMyList());
+    return "saved";
   };
 }
 
@@ -137,26 +145,29 @@ function writeThenReload(key: string, value: string): Thunk {
  */
 let toggleQueue: Promise<void> = Promise.resolve();
 
-/** Writes the stored list with the record toggled; false when nothing was written. */
-async function writeToggled(record: MovieRecord): Promise<boolean> {
+/** Writes the stored list with the record toggled. */
+async function writeToggled(record: MovieRecord): Promise<SaveOutcome> {
   try {
     const next = toggledElements(await AsyncStorage.getItem(MY_LIST_KEY), record, Date.now());
-    if (!next) return false;
+    if (!next) return "skipped";
+    // Near the storage quota (about five million characters a site on the web) this throws.
     await AsyncStorage.setItem(MY_LIST_KEY, JSON.stringify(next));
-    return true;
+    return "saved";
   } catch (failure) {
     logPlain(String(failure));
-    return false;
+    return "failed";
   }
 }
 
 /** Adds the title, or removes every entry with its id; the reload follows its own write. */
 export function toggleMyListItem(record: MovieRecord): Thunk {
   return async (dispatch) => {
-    const written = new Promise<boolean>((resolve) => {
+    const written = new Promise<SaveOutcome>((resolve) => {
       toggleQueue = toggleQueue.then(() => writeToggled(record).then(resolve));
     });
-    if (await written) await dispatch(fetchMyList());
+    const outcome = await written;
+    if (outcome === "saved") await dispatch(fetchMyList());
+    return outcome;
   };
 }
 

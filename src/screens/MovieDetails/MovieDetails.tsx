@@ -22,6 +22,7 @@ import { useAppTheme } from "../../shell/theme";
 import MaterialCommunityIcons from "../../components/LazyMaterialCommunityIcons";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
+import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
@@ -85,6 +86,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
+  const notice = useSaveNotice();
   const backLabel = useTranslated("back");
   const listLabel = useTranslated(listButtonText(item, myList));
   const rated = useTranslated("rated");
@@ -139,9 +141,13 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const images = useMemo(() => viewerImages(photos), [photos]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { report } = notice;
   const toggleList = useCallback(() => {
-    if (item) dispatch(toggleMyListItem(item));
-  }, [dispatch, item]);
+    if (!item) return;
+    void dispatch(toggleMyListItem(item)).then((outcome) =>
+      report(outcome, "your list could not be saved"),
+    );
+  }, [dispatch, item, report]);
   const openServers = useCallback(() => {
     if (!item) return;
     navigation.navigate("iframes", {
@@ -324,6 +330,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         doubleTapToZoomEnabled
         backgroundColor={colors.dark}
       />
+      <SaveNotice message={notice.message} onDismiss={notice.dismiss} />
     </View>
   );
 }

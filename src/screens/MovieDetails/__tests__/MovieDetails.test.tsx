@@ -219,6 +219,21 @@ describe("MovieDetails", () => {
     expect(JSON.parse((await AsyncStorage.getItem("myList")) ?? "null")).toEqual([]);
   });
 
+  it("a list that cannot be stored keeps the glyph and says so", async () => {
+    const { store } = open(record({ id: 78 }));
+    await pass(1000);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("QuotaExceededError"));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("my-list-toggle"));
+    });
+    await flush();
+    expect(screen.getByTestId("my-list-toggle").props.accessibilityLabel).toBe("add to my list");
+    expect(store.getState().settingSlice.myList).toEqual([]);
+    expect(screen.getByText("your list could not be saved")).toBeTruthy();
+    await pass(5000);
+    expect(screen.queryByText("your list could not be saved")).toBeNull();
+  });
+
   it("redraws no translated text when only the personal list changes", async () => {
     open(record());
     await pass(1000);
