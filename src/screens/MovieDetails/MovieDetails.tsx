@@ -1,6 +1,6 @@
 import Octicons from "@expo/vector-icons/Octicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
 import {
   FlatList,
   Image,
@@ -23,6 +23,10 @@ import MaterialCommunityIcons from "../../components/LazyMaterialCommunityIcons"
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
+import { WaitNotice } from "../../components/WaitNotice";
+import { useLongWait } from "../../components/useLongWait";
+import { settings } from "../../config/settings";
+import { subscribeConnection, subscribeForeground, useOnline } from "../../platform/connection";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
@@ -37,7 +41,9 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   fetchMovieDetails,
   getMovieDetailCasts,
+  getMovieDetailFailure,
   getMovieDetailImages,
+  getMovieDetailStatus,
   getMovieDetailTarils,
   getMovieDetailTitle,
   isDetailsOf,
@@ -52,6 +58,7 @@ import { ImageSLide } from "./ImageSLide";
 import {
   canList,
   chooseDetailsView,
+  detailsWaitWords,
   genreLine,
   listButtonText,
   showsWatchButton,
@@ -80,6 +87,10 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const casts = ownDetails ? storedCasts : undefined;
   const trailers = ownDetails ? storedTrailers : undefined;
   const photos = ownDetails ? storedPhotos : undefined;
+  const detailsPending = useAppSelector(getMovieDetailStatus) === "pending";
+  const storedFailure = useAppSelector(getMovieDetailFailure);
+  const failure = ownDetails ? storedFailure : null;
+  const online = useOnline();
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -101,6 +112,27 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   useEffect(() => {
     if (item) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
   }, [dispatch, item]);
+
+  // A fetch under way makes the next one wait for it: any number of taps, one request.
+  const tryAgain = useCallback(() => {
+    if (item && !detailsPending) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
+  }, [dispatch, item, detailsPending]);
+  // Details that failed come again by themselves once the connection or the app is back.
+  const fetchIfFailed = useEffectEvent(() => {
+    if (failure !== null) tryAgain();
+  });
+  useEffect(() => {
+    let wasOnline = true;
+    const stopConnection = subscribeConnection((next) => {
+      if (next && !wasOnline) fetchIfFailed();
+      wasOnline = next;
+    });
+    const stopForeground = subscribeForeground(() => fetchIfFailed());
+    return () => {
+      stopConnection();
+      stopForeground();
+    };
+  }, []);
 
   // Asked once per screen; an answer after the screen has gone changes nothing.
   useEffect(() => {
@@ -182,6 +214,15 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   );
 
   const view = chooseDetailsView(hasItem, waiting);
+  const longWait = useLongWait(detailsPending, settings.requestTimeoutMs);
+  const listsWords = detailsWaitWords({
+    ownDetails,
+    online,
+    pending: detailsPending,
+    failure,
+    longWait,
+    lists: [casts, trailers, photos],
+  });
   if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
   if (view === "nothing" && addressed !== "finding") {
     return <View style={styles.fill} testID="details-empty" />;
@@ -278,7 +319,14 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
-        {!ownDetails ? (
+        {listsWords !== null ? (
+          <WaitNotice
+            words={listsWords}
+            pending={detailsPending}
+            onTryAgain={tryAgain}
+            testID="details-wait"
+          />
+        ) : !ownDetails ? (
           <Spinner
             size={20}
             color={color}

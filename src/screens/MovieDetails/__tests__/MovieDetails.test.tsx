@@ -6,10 +6,22 @@ import { fakeNavigation } from "../../../test/mockModules";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { MovieDetails } from "../MovieDetails";
+import { settings } from "../../../config/settings";
 
 const mockSwitch = { answers: [] as ((value: boolean) => void)[] };
 jest.mock("../../../services/remoteSwitch", () => ({
   getIsPublish: jest.fn(() => new Promise<boolean>((resolve) => mockSwitch.answers.push(resolve))),
+}));
+
+const mockConnection = { online: true, listeners: new Set<(online: boolean) => void>() };
+jest.mock("../../../platform/connection", () => ({
+  useOnline: () => mockConnection.online,
+  isOnline: () => mockConnection.online,
+  subscribeConnection: (listener: (online: boolean) => void) => {
+    mockConnection.listeners.add(listener);
+    return () => mockConnection.listeners.delete(listener);
+  },
+  subscribeForeground: () => () => {},
 }));
 
 const mockTextRenders = { count: 0 };
@@ -99,6 +111,7 @@ async function pass(ms: number) {
 }
 
 beforeEach(() => {
+  mockConnection.online = true;
   jest.useFakeTimers();
   requests = [];
   mockSwitch.answers = [];
@@ -160,6 +173,7 @@ describe("MovieDetails", () => {
     for (const heading of ["characters", "trailer", "photos"]) {
       expect(screen.queryByText(heading)).toBeNull();
     }
+    expect(screen.getByText("nothing was found")).toBeTruthy();
     expect(screen.queryByTestId("details-lists-loading")).toBeNull();
   });
 
@@ -188,6 +202,60 @@ describe("MovieDetails", () => {
 
   // Which stars a rating gives is the star rule's own table (rating.test); here only that the
   // screen draws the row and the rounded rating beside it.
+  it("opened offline says so, and brings the cast once the connection is back, without a tap", async () => {
+    const fetchSpy = jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("offline"));
+    mockConnection.online = false;
+    open(record());
+    await pass(1000);
+    await flush();
+    expect(screen.getByText("you are offline")).toBeTruthy();
+    expect(screen.queryByText("characters")).toBeNull();
+
+    answerWith(full);
+    mockConnection.online = true;
+    await act(async () => mockConnection.listeners.forEach((listener) => listener(false)));
+    await act(async () => mockConnection.listeners.forEach((listener) => listener(true)));
+    await flush();
+    expect(screen.getByText("Mara Quell")).toBeTruthy();
+    expect(screen.queryByTestId("details-wait")).toBeNull();
+    fetchSpy.mockRestore();
+  });
+
+  it("a service that does not answer gets words and a try again that sends one fetch however often it is tapped", async () => {
+    jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("reset"));
+    open(record());
+    await pass(1000);
+    await flush();
+    expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
+    let release: () => void = () => {};
+    requests = [];
+    jest.spyOn(global, "fetch").mockImplementation(async (input) => {
+      requests.push(String(input));
+      await new Promise<void>((resolve) => (release = resolve));
+      return toResponse({ json: full.credits });
+    });
+    for (let tap = 0; tap < 5; tap += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId("details-wait-try-again"));
+      });
+    }
+    expect(requests.filter((url) => url.includes("/credits"))).toHaveLength(1);
+    expect(screen.getByTestId("details-wait-spinner")).toBeTruthy();
+    release();
+    await flush();
+  });
+
+  it("a details fetch past the time limit gets words beside its spinner", async () => {
+    jest.spyOn(global, "fetch").mockReturnValue(new Promise(() => {}));
+    open(record());
+    await pass(1000);
+    expect(screen.getByTestId("details-lists-loading")).toBeTruthy();
+    await pass(settings.requestTimeoutMs - 1000);
+    await flush();
+    expect(screen.queryByTestId("details-lists-loading")).toBeNull();
+    expect(screen.getByTestId("details-wait")).toBeTruthy();
+  });
+
   it("shows the title's star row and its rating", async () => {
     open(record({ rating: 7.25 }));
     await pass(1000);
