@@ -42,8 +42,13 @@ describe("offline", () => {
         async (session) => {
           const { page, context } = session;
           await waitForCards(page);
-          await context.setOffline(true);
+          // The details screen's code comes with its first visit: that one is online.
           await page.locator(CARD).first().click();
+          await page.getByTestId("details-content").filter({ visible: true }).waitFor();
+          await page.getByLabel("back", { exact: true }).filter({ visible: true }).click();
+          await waitForCards(page);
+          await context.setOffline(true);
+          await page.locator(CARD).nth(1).click();
           const words = notice(page, "details-wait");
           await words.waitFor({ timeout: 5_000 });
           assert.match(await words.innerText(), /you are offline/i);
