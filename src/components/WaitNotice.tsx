@@ -8,6 +8,8 @@ import { Spinner } from "./Spinner";
 import { TranslationText } from "./TranslationText";
 import { TRY_AGAIN, WAIT_TEXTS, type WaitWords } from "./waitWords";
 
+const SPINNER_SIZE = 20;
+
 export interface WaitNoticeProps {
   words: WaitWords;
   /** A try is under way: a small spinner shows and "try again" waits for it to end. */
@@ -37,7 +39,12 @@ export const WaitNotice = memo(function WaitNotice({
   const text = texts?.[words] ?? WAIT_TEXTS[words];
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
-      {pending ? <Spinner size={20} color={color} testID={`${testID}-spinner`} /> : null}
+      {/* The words stay in place as tries come and go: the spinner's room is kept. */}
+      {pending ? (
+        <Spinner size={SPINNER_SIZE} color={color} testID={`${testID}-spinner`} />
+      ) : (
+        <View style={styles.spinnerRoom} />
+      )}
       <TranslationText
         txt={text}
         style={[styles.words, { color: colors.onBackground }]}
@@ -63,6 +70,7 @@ export const WaitNotice = memo(function WaitNotice({
 const styles = StyleSheet.create({
   box: { alignItems: "center", justifyContent: "center", gap: 12, padding: 16 },
   words: { fontSize: 16, textAlign: "center" },
+  spinnerRoom: { height: SPINNER_SIZE },
   button: {
     borderRadius: 20,
     borderWidth: 1,
