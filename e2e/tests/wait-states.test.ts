@@ -46,10 +46,11 @@ describe("offline", () => {
           const { page, context } = session;
           // Offline, the icon glyph sets of @expo/vector-icons ask for their fonts again, and a
           // failed font load is a promise nobody catches: those "NetworkError"s are taken out of
-          // the page errors below (known, left to the icon library), every other error still fails.
-          const fontErrors: string[] = [];
+          // the page errors as they come (known, left to the icon library); any other still fails.
           page.on("pageerror", (error) => {
-            if (error.name === "NetworkError") fontErrors.push(error.stack ?? error.message);
+            if (error.name !== "NetworkError") return;
+            const at = session.pageErrors.lastIndexOf(error.stack ?? error.message);
+            if (at !== -1) session.pageErrors.splice(at, 1);
           });
           await waitForCards(page);
           // The details screen's code comes with its first visit: that one is online.
@@ -78,10 +79,6 @@ describe("offline", () => {
           const ms = Date.now() - back;
           console.log(`cast shown ${ms} ms after the connection came back, without a tap`);
           assert.equal(await notice(page, "details-wait").count(), 0);
-          for (const known of fontErrors) {
-            const at = session.pageErrors.indexOf(known);
-            if (at !== -1) session.pageErrors.splice(at, 1);
-          }
         },
       );
     });

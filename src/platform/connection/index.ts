@@ -31,12 +31,37 @@ export function isOnline(): boolean {
   return online;
 }
 
+/**
+ * In a browser the library follows `navigator.connection` alone where there is one, and that
+ * does not always change when the link comes and goes; the page's own online and offline
+ * events always do. Nothing on Android: there `window` has no event listeners.
+ */
+function followBrowserEvents(): () => void {
+  const target = globalThis as {
+    addEventListener?: (type: string, listener: () => void) => void;
+    removeEventListener?: (type: string, listener: () => void) => void;
+    navigator?: { onLine?: unknown };
+  };
+  if (typeof target.addEventListener !== "function") return () => {};
+  const onChange = () => publish(target.navigator?.onLine !== false);
+  target.addEventListener("online", onChange);
+  target.addEventListener("offline", onChange);
+  return () => {
+    target.removeEventListener?.("online", onChange);
+    target.removeEventListener?.("offline", onChange);
+  };
+}
+
 /** Calls `listener` on every change of the connection; returns its remover. */
 export function subscribeConnection(listener: (online: boolean) => void): () => void {
   listeners.add(listener);
   if (unsubscribe === null) {
     const remove: unknown = NetInfo.addEventListener((state) => publish(isOnlineState(state)));
-    unsubscribe = typeof remove === "function" ? (remove as () => void) : () => {};
+    const stopBrowser = followBrowserEvents();
+    unsubscribe = () => {
+      if (typeof remove === "function") (remove as () => void)();
+      stopBrowser();
+    };
   }
   return () => {
     listeners.delete(listener);

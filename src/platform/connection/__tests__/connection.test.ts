@@ -32,6 +32,34 @@ describe("connection", () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
+  it("in a browser also follows the page's online and offline events", () => {
+    const events = new Map<string, () => void>();
+    const page = globalThis as unknown as Record<string, unknown>;
+    const saved = { add: page.addEventListener, remove: page.removeEventListener };
+    let linked = true;
+    Object.defineProperty(globalThis.navigator, "onLine", {
+      get: () => linked,
+      configurable: true,
+    });
+    page.addEventListener = (type: string, listener: () => void) => events.set(type, listener);
+    page.removeEventListener = (type: string) => events.delete(type);
+    try {
+      const heard: boolean[] = [];
+      const stop = subscribeConnection((online) => heard.push(online));
+      linked = false;
+      events.get("offline")?.();
+      linked = true;
+      events.get("online")?.();
+      expect(heard).toEqual([false, true]);
+      stop();
+      expect(events.size).toBe(0);
+    } finally {
+      page.addEventListener = saved.add;
+      page.removeEventListener = saved.remove;
+      delete (globalThis.navigator as { onLine?: boolean }).onLine;
+    }
+  });
+
   it("calls back when the app comes to the front again, not on every change", () => {
     let emit: (state: AppStateStatus) => void = () => {};
     const removeSpy = jest.fn();
