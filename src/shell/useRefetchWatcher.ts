@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from "react";
 
-import { subscribeConnection, subscribeForeground } from "../platform/connection";
+import { isOnline, subscribeConnection, subscribeForeground } from "../platform/connection";
 import { logColored } from "../services/log";
 import type { RequestStatus } from "../store/store";
 import { decideRetry, type WatchEvent } from "./retrySchedule";
@@ -71,7 +71,7 @@ export function useRefetchWatcher({
   }, [retryRequests]);
 
   useEffect(() => {
-    let online = true;
+    let online = isOnline();
     const stopConnection = subscribeConnection((next) => {
       const returned = next && !online;
       online = next;

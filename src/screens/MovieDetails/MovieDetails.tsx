@@ -26,7 +26,12 @@ import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { WaitNotice } from "../../components/WaitNotice";
 import { useLongWait } from "../../components/useLongWait";
 import { settings } from "../../config/settings";
-import { subscribeConnection, subscribeForeground, useOnline } from "../../platform/connection";
+import {
+  isOnline,
+  subscribeConnection,
+  subscribeForeground,
+  useOnline,
+} from "../../platform/connection";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
@@ -122,7 +127,8 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     if (failure !== null) tryAgain();
   });
   useEffect(() => {
-    let wasOnline = true;
+    // Opened offline, the screen must still see the connection come back.
+    let wasOnline = isOnline();
     const stopConnection = subscribeConnection((next) => {
       if (next && !wasOnline) fetchIfFailed();
       wasOnline = next;

@@ -10,6 +10,7 @@ const mockConnection = {
   foreground: new Set<() => void>(),
 };
 jest.mock("../../platform/connection", () => ({
+  isOnline: () => true,
   subscribeConnection: (listener: (online: boolean) => void) => {
     mockConnection.listeners.add(listener);
     return () => mockConnection.listeners.delete(listener);

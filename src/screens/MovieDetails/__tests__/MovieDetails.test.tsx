@@ -213,7 +213,7 @@ describe("MovieDetails", () => {
 
     answerWith(full);
     mockConnection.online = true;
-    await act(async () => mockConnection.listeners.forEach((listener) => listener(false)));
+    // Opened while offline: the return alone, without a change to offline first, brings it.
     await act(async () => mockConnection.listeners.forEach((listener) => listener(true)));
     await flush();
     expect(screen.getByText("Mara Quell")).toBeTruthy();
