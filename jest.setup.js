@@ -19,3 +19,6 @@ jest.mock("react-native-webview", () => {
 const { Platform } = require("react-native");
 const [major, minor, patch] = require("react-native/package.json").version.split(".").map(Number);
 Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock.js"),
+);

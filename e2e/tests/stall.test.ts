@@ -21,9 +21,7 @@ declare global {
 }
 
 /**
- * Notes every time a home-tab spinner is mounted or unmounted. A failed fetch is followed by the
- * next key's at once, in the same task, so the spinner may never be painted away: what shows
- * that a fetch ended is that its spinner node goes and a new one comes.
+ * Notes every time the home tab's bare spinner (one without words) is mounted or unmounted.
  */
 const RECORD_SPINNER = `
   window.spinnerChanges = [];
@@ -72,10 +70,13 @@ test("a stalled movie database costs the home tab one time limit, and the titles
       spinnerMs <= LIMIT_MS + REFETCH_MS,
       `the spinner stayed ${Math.round(spinnerMs)} ms, beyond the limit and a re-fetch`,
     );
-    // The stalled fetch failed as a network failure does: the next key was tried.
-    await page.waitForFunction(() => (window.spinnerChanges ?? []).length >= 3, undefined, {
-      timeout: REFETCH_MS,
-    });
+    // The stalled fetch failed as a network failure does: the next key was tried, and from the
+    // limit on the spinner has words beside it, through every retry.
+    const notice = page.getByTestId("wait-notice").filter({ visible: true });
+    await notice.waitFor({ timeout: REFETCH_MS });
+    assert.match(await notice.innerText(), /the service is not answering, still trying/i);
+    await page.waitForTimeout(LIMIT_MS * 2);
+    assert.ok(await notice.isVisible(), "the words went away while the retries ran");
     const stats = (await demo.stats()) as { blogKeys: Record<string, { answered: number }> };
     assert.ok((stats.blogKeys["1"]?.answered ?? 0) > 0, "no fetch with the second key");
     await session.screenshot("stall-during");

@@ -45,6 +45,8 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
   const genreStyle = useMemo(() => [styles.genres, { color }], [color]);
   const textColor = { color: colors.onBackground };
   const picture = rowPicture(item);
+  // An empty line has nothing to translate: it shows nothing rather than a spinner.
+  const genres = genreLine(item.genres);
   const rating = formatRating(item.rating);
   return (
     <Pressable
@@ -71,7 +73,9 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
         <MyText numberOfLines={1} style={[styles.title, textColor]} testID="card-title">
           {item.title ?? ""}
         </MyText>
-        <TranslationText txt={genreLine(item.genres)} numberOfLines={1} style={genreStyle} />
+        {genres !== "" ? (
+          <TranslationText txt={genres} numberOfLines={1} style={genreStyle} />
+        ) : null}
         <View style={styles.stars}>
           <StarRow rating={item.rating} size={STAR_SIZE} color={color} />
           {rating ? <MyText style={[styles.small, textColor]}>{rating}</MyText> : null}

@@ -40,13 +40,22 @@ export function platformHttp(requestTimeoutMs: number): HttpDeps {
  * Failure of one request. The message names what failed, never the address: blog addresses
  * carry an API key, and movie-database headers a token.
  */
+/**
+ * Why a request failed, as far as the screens care: no answer in time, no answer at all, an
+ * error status, or an answer without what was asked for.
+ */
+export type FailureReason = "timeout" | "network" | "status" | "shape";
+
 export class RequestFailure extends Error {
+  readonly reason: FailureReason;
   constructor(
     readonly what: string,
     readonly status?: number,
+    reason?: FailureReason,
   ) {
     super(status === undefined ? `${what} failed` : `${what} failed with status ${status}`);
     this.name = "RequestFailure";
+    this.reason = reason ?? (status === undefined ? "shape" : "status");
   }
 }
 
@@ -83,13 +92,13 @@ export function exchange<T>(
     // Rejected as well as signalled: a fetch that ignores the signal must not outlast the limit.
     const timer = setTimeout(() => {
       controller.abort();
-      reject(new RequestFailure(`${what} (time limit)`));
+      reject(new RequestFailure(`${what} (time limit)`, undefined, "timeout"));
     }, http.requestTimeoutMs);
     let answered: Promise<unknown>;
     try {
       answered = Promise.resolve(http.fetch(address, { ...init, signal: controller.signal }));
     } catch {
-      answered = Promise.reject(new RequestFailure(what));
+      answered = Promise.reject(new RequestFailure(what, undefined, "network"));
     }
     answered
       .then(
@@ -98,7 +107,7 @@ export function exchange<T>(
           return read(answer);
         },
         () => {
-          throw new RequestFailure(what);
+          throw new RequestFailure(what, undefined, "network");
         },
       )
       .then(
@@ -119,7 +128,7 @@ export async function readJson(answer: HttpAnswer, what: string): Promise<unknow
   try {
     return await answer.json();
   } catch {
-    throw new RequestFailure(`${what} (body is not JSON)`);
+    throw new RequestFailure(`${what} (body is not JSON)`, undefined, "network");
   }
 }
 

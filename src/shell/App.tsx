@@ -13,8 +13,18 @@ import { AdBlockWall } from "../components/AdBlockWall";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
 import { SchemeStatusBar } from "../platform/statusBar/SchemeStatusBar";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
-import { fetchMovies, getIndexKey, getMovieStatus } from "../store/movieSlice";
-import { fetchSearchMovie, getSearchIndex, getSearchMovieStatus } from "../store/searchMovieSlice";
+import {
+  fetchMovies,
+  getIndexKey,
+  getMovieRetryRequests,
+  getMovieStatus,
+} from "../store/movieSlice";
+import {
+  fetchSearchMovie,
+  getSearchIndex,
+  getSearchMovieStatus,
+  getSearchRetryRequests,
+} from "../store/searchMovieSlice";
 import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
 import { documentTitleFor, type DocumentTitle } from "./documentTitle";
 import { linking } from "./linking";
@@ -74,12 +84,14 @@ export default function App() {
   useRefetchWatcher({
     index: useAppSelector(getIndexKey),
     status: useAppSelector(getMovieStatus),
+    retryRequests: useAppSelector(getMovieRetryRequests),
     restart: restartMovies,
     message: "fetch again movies from app",
   });
   useRefetchWatcher({
     index: useAppSelector(getSearchIndex),
     status: useAppSelector(getSearchMovieStatus),
+    retryRequests: useAppSelector(getSearchRetryRequests),
     restart: restartSearch,
     message: "fetch again searchMovies from app",
   });

@@ -1,4 +1,5 @@
 import { BLOG_KEY_COUNT } from "../config/settings";
+import { loadFailureOf, type LoadFailure } from "./loadFailure";
 
 /**
  * What a rejected catalogue or search fetch carries: a plain value the store can
@@ -6,10 +7,15 @@ import { BLOG_KEY_COUNT } from "../config/settings";
  */
 export interface FeedFailure {
   reason: string;
+  /** Absent counts as refused: the service answered without data. */
+  kind?: Exclude<LoadFailure, "empty">;
 }
 
 export function toFeedFailure(failure: unknown): FeedFailure {
-  return { reason: failure instanceof Error ? failure.message : "unknown failure" };
+  return {
+    reason: failure instanceof Error ? failure.message : "unknown failure",
+    kind: loadFailureOf(failure),
+  };
 }
 
 /** Every failed fetch moves on to the next of the ten blog API keys, 9 wrapping to 0. */

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { logError } from "../services/log";
 import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb";
 import type { TitleDetails, TitleKey } from "../services/types";
+import { loadFailureOf, type LoadFailure } from "./loadFailure";
 import type { RequestStatus, RootState } from "./store";
 
 /** The title a set of details belongs to, as the movie database knows it: its type and id. */
@@ -20,6 +21,8 @@ export interface MovieDetailState {
   status: RequestStatus;
   /** The fetch started last; only its answer may replace the details. */
   latestRequestId: string | null;
+  /** Why the last details fetch came back empty; null when it succeeded. */
+  failure: LoadFailure | null;
 }
 
 const initialState: MovieDetailState = {
@@ -28,6 +31,7 @@ const initialState: MovieDetailState = {
   error: null,
   status: null,
   latestRequestId: null,
+  failure: null,
 };
 
 /** The title as the details fetch receives it: any of its fields may have come from outside. */
@@ -62,26 +66,32 @@ function titleKey(target: UncheckedTitleKey): TitleKey | undefined {
  * Cast, then videos, then photos, one after the other. Any failure drops what
  * came before: half the details of a title would look like a title without them.
  */
-export const fetchMovieDetails = createAsyncThunk<TitleDetails, UncheckedTitleKey>(
-  "/fetchMovieDetails",
-  async (target) => {
-    const key = titleKey(target);
-    if (key === undefined) return {};
-    try {
-      const movieCasts = await getMoviesCast(key.id, key.type);
-      const movieTrails = await getTrailOfMovie(key.id, key.type);
-      const movieImages = await getMovieImages(key.id, key.type);
-      const details: TitleDetails = {};
-      if (movieCasts) details.movieCasts = movieCasts;
-      if (movieTrails) details.movieTrails = movieTrails;
-      if (movieImages) details.movieImages = movieImages;
-      return details;
-    } catch (failure) {
-      logError("Error fetching posts:", failure);
-      return {};
-    }
-  },
-);
+/** Why a details fetch came back empty travels beside the details, which stay a plain value. */
+interface DetailsMeta {
+  failure: LoadFailure | null;
+}
+
+export const fetchMovieDetails = createAsyncThunk<
+  TitleDetails,
+  UncheckedTitleKey,
+  { fulfilledMeta: DetailsMeta }
+>("/fetchMovieDetails", async (target, { fulfillWithValue }) => {
+  const key = titleKey(target);
+  if (key === undefined) return fulfillWithValue({}, { failure: null });
+  try {
+    const movieCasts = await getMoviesCast(key.id, key.type);
+    const movieTrails = await getTrailOfMovie(key.id, key.type);
+    const movieImages = await getMovieImages(key.id, key.type);
+    const details: TitleDetails = {};
+    if (movieCasts) details.movieCasts = movieCasts;
+    if (movieTrails) details.movieTrails = movieTrails;
+    if (movieImages) details.movieImages = movieImages;
+    return fulfillWithValue(details, { failure: null });
+  } catch (failure) {
+    logError("Error fetching posts:", failure);
+    return fulfillWithValue({}, { failure: loadFailureOf(failure) });
+  }
+});
 
 export const movieDetailSlice = createSlice({
   name: "movieDetailSlice",
@@ -101,6 +111,7 @@ export const movieDetailSlice = createSlice({
         if (action.meta.requestId !== state.latestRequestId) return;
         state.data = action.payload;
         state.title = detailsTitleOf(action.meta.arg);
+        state.failure = action.meta.failure;
         state.error = null;
         state.status = "success";
       });
@@ -114,3 +125,4 @@ export const getMovieDetailImages = (state: RootState) => state.movieDetailSlice
 export const getMovieDetailTitle = (state: RootState) => state.movieDetailSlice.title;
 export const getMovieDetailStatus = (state: RootState) => state.movieDetailSlice.status;
 export const getMovieDetailError = (state: RootState) => state.movieDetailSlice.error;
+export const getMovieDetailFailure = (state: RootState) => state.movieDetailSlice.failure;

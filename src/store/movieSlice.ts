@@ -4,6 +4,7 @@ import { getFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
+import type { LoadFailure } from "./loadFailure";
 import type { RequestStatus, RootState } from "./store";
 
 export interface MovieState {
@@ -15,6 +16,10 @@ export interface MovieState {
   oneRandomData: Partial<MovieRecord>;
   error: null | 429;
   status: RequestStatus;
+  /** Why the loads have failed since the last success; kept while the next try is under way. */
+  lastFailure: LoadFailure | null;
+  /** Counts the user's "try again" taps; the re-fetch watcher acts on each change. */
+  retryRequests: number;
   /** Index into the blog API keys. */
   index: number;
   nextPageToken?: string;
@@ -28,6 +33,8 @@ const initialState: MovieState = {
   oneRandomData: {},
   error: null,
   status: null,
+  lastFailure: null,
+  retryRequests: 0,
   index: 0,
   nextPageToken: undefined,
   pageTokens: [],
@@ -62,10 +69,17 @@ function pick<T>(list: readonly T[], draw: number): T | undefined {
 export const movieSlice = createSlice({
   name: "movieSlice",
   initialState,
-  reducers: {},
+  reducers: {
+    /** The user asks for the failed load again now; the watcher ends its pause and fetches once. */
+    requestRetry(state) {
+      state.retryRequests += 1;
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(fetchMovies.pending, (state) => {
+        // An empty answer is no reason to retry: its words do not stand through the next fetch.
+        if (state.lastFailure === "empty") state.lastFailure = null;
         state.status = "pending";
         state.error = null;
         logColored("FgYellow", "status from movies: pending");
@@ -73,6 +87,7 @@ export const movieSlice = createSlice({
       .addCase(fetchMovies.fulfilled, (state, action) => {
         const { movieData, nextPageToken } = action.payload;
         if (movieData.length === 0) {
+          state.lastFailure = "empty";
           state.status = "failed";
           return;
         }
@@ -90,10 +105,12 @@ export const movieSlice = createSlice({
         }
         state.error = null;
         state.status = "success";
+        state.lastFailure = null;
         state.oneRandomData = pick(state.data, action.meta.draw) ?? {};
         logColored("FgCyan", "status from movies: success");
       })
       .addCase(fetchMovies.rejected, (state, action) => {
+        state.lastFailure = action.payload?.kind ?? "refused";
         if (action.payload !== undefined) {
           state.error = 429;
           state.index = nextKeyIndex(state.index);
@@ -111,3 +128,6 @@ export const getMovieStatus = (state: RootState) => state.movieSlice.status;
 export const getMovieError = (state: RootState) => state.movieSlice.error;
 export const getMovieNextPageToken = (state: RootState) => state.movieSlice.nextPageToken;
 export const getIndexKey = (state: RootState) => state.movieSlice.index;
+export const getMovieLastFailure = (state: RootState) => state.movieSlice.lastFailure;
+export const getMovieRetryRequests = (state: RootState) => state.movieSlice.retryRequests;
+export const { requestRetry: retryMovies } = movieSlice.actions;

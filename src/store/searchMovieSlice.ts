@@ -4,6 +4,7 @@ import { getSearchFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
+import type { LoadFailure } from "./loadFailure";
 import type { RequestStatus, RootState } from "./store";
 
 export interface SearchMovieState {
@@ -11,6 +12,10 @@ export interface SearchMovieState {
   data: MovieRecord[];
   error: null | 429 | "not found";
   status: RequestStatus;
+  /** Why the loads have failed since the last success; kept while the next try is under way. */
+  lastFailure: LoadFailure | null;
+  /** Counts the user's "try again" taps; the re-fetch watcher acts on each change. */
+  retryRequests: number;
   /** Index into the blog API keys, apart from the catalogue's. */
   index: number;
   /** After a success the page's token, or "" when it has none. */
@@ -21,6 +26,8 @@ const initialState: SearchMovieState = {
   data: [],
   error: null,
   status: null,
+  lastFailure: null,
+  retryRequests: 0,
   index: 0,
   nextPageToken: undefined,
 };
@@ -42,10 +49,19 @@ export const fetchSearchMovie = createAsyncThunk<
 export const searchMovieSlice = createSlice({
   name: "searchMovieSlice",
   initialState,
-  reducers: {},
+  reducers: {
+    /** The user asks for the failed load again now; the watcher ends its pause and fetches once. */
+    requestRetry(state) {
+      state.retryRequests += 1;
+    },
+  },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchSearchMovie.pending, (state) => {
+      .addCase(fetchSearchMovie.pending, (state, action) => {
+        // A search the user sends is a new question; only the watcher's retries carry the
+        // last failure's words through their wait. An empty answer is no reason to retry.
+        if (action.meta.arg !== undefined || state.lastFailure === "empty")
+          state.lastFailure = null;
         state.status = "pending";
         state.error = null;
         logColored("FgYellow", "status from searchMovies: pending");
@@ -53,6 +69,7 @@ export const searchMovieSlice = createSlice({
       .addCase(fetchSearchMovie.fulfilled, (state, action) => {
         const { movieData, nextPageToken } = action.payload;
         if (movieData.length === 0) {
+          state.lastFailure = "empty";
           state.error = "not found";
           state.data = [];
           state.status = "failed";
@@ -62,9 +79,11 @@ export const searchMovieSlice = createSlice({
         state.data = movieData;
         state.error = null;
         state.status = "success";
+        state.lastFailure = null;
         logColored("FgCyan", "status from searchMovies: success");
       })
       .addCase(fetchSearchMovie.rejected, (state, action) => {
+        state.lastFailure = action.payload?.kind ?? "refused";
         if (action.payload !== undefined) {
           state.error = 429;
           state.index = nextKeyIndex(state.index);
@@ -81,3 +100,6 @@ export const getSearchMovieError = (state: RootState) => state.searchMovieSlice.
 export const getSearchMovieNextPageToken = (state: RootState) =>
   state.searchMovieSlice.nextPageToken;
 export const getSearchIndex = (state: RootState) => state.searchMovieSlice.index;
+export const getSearchLastFailure = (state: RootState) => state.searchMovieSlice.lastFailure;
+export const getSearchRetryRequests = (state: RootState) => state.searchMovieSlice.retryRequests;
+export const { requestRetry: retrySearch } = searchMovieSlice.actions;

@@ -1,16 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-import { bool, compact, num, text, texts } from "../services/tmdb/fields";
 import type { MovieRecord } from "../services/types";
 import { logPlain } from "../services/log";
+import { parseStoredList, sortNewestFirst, toggledElements, type MyListEntry } from "./storedList";
 import type { AppDispatch, RootState } from "./store";
-
-/** A title of the personal list, frozen as it was when added. Identity is `id` alone. */
-export interface MyListEntry extends MovieRecord {
-  /** Moment of adding, milliseconds since the epoch. */
-  timestamp: number;
-}
 
 export interface SettingsData {
   /** Interface language code: "en", "ar" or "ckb". */
@@ -32,6 +26,9 @@ export interface StoredSettings {
   translationKey: string | null;
   colorKey: string | null;
 }
+
+export type { MyListEntry };
+export { isInMyList, parseStoredList, sortNewestFirst, toListRecord } from "./storedList";
 
 export const MY_LIST_KEY = "myList";
 export const LANGUAGE_KEY = "lan";
@@ -57,80 +54,6 @@ export const LANGUAGES = ["en", "ar", "ckb"] as const;
 
 export function isLanguage(value: unknown): value is (typeof LANGUAGES)[number] {
   return typeof value === "string" && (LANGUAGES as readonly string[]).includes(value);
-}
-
-/**
- * The record as the list keeps it: only the known fields of their own type, so a stray
- * key (`__proto__` included) or a mistyped value never reaches the cards. Undefined when
- * it lacks what every card and the details screen read: a finite `id` (the identity), a
- * `title` and the post's `imdb`. A title the movie database does not know has no `id`,
- * so it cannot be told apart from another such title and stays out of the list.
- */
-export function toListRecord(value: unknown): MovieRecord | undefined {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
-  const source = value as Record<string, unknown>;
-  const id = num(source.id);
-  const title = text(source.title);
-  const imdb = text(source.imdb);
-  if (id === undefined || title === undefined || imdb === undefined) return undefined;
-  const genres = Array.isArray(source.genres)
-    ? source.genres.map((genre) => (typeof genre === "string" ? genre : null))
-    : undefined;
-  return compact<MovieRecord>({
-    id,
-    title,
-    original_language: text(source.original_language),
-    originCountry: texts(source.originCountry),
-    voteCount: num(source.voteCount),
-    popularity: num(source.popularity),
-    adult: bool(source.adult),
-    poster: text(source.poster),
-    backdrop: text(source.backdrop),
-    rating: num(source.rating),
-    overview: text(source.overview),
-    original_name: text(source.original_name),
-    type: text(source.type),
-    releaseDate: text(source.releaseDate),
-    genres,
-    imdb,
-    iframes: texts(source.iframes) ?? [],
-  });
-}
-
-function toListEntry(value: unknown): MyListEntry | undefined {
-  const record = toListRecord(value);
-  const timestamp = num((value as { timestamp?: unknown } | null)?.timestamp);
-  return record && timestamp !== undefined ? { ...record, timestamp } : undefined;
-}
-
-/**
- * The stored list, or null when the key is absent. Text that is not a JSON array counts
- * as an empty list, so it never keeps the language and colour from loading; entries that
- * a card could not draw are dropped. Storage itself is left as it is until the next toggle.
- */
-export function parseStoredList(text: string | null): MyListEntry[] | null {
-  if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    logPlain("stored myList is not JSON");
-    return [];
-  }
-  if (!Array.isArray(parsed)) {
-    logPlain("stored myList is not a list");
-    return [];
-  }
-  const entries: MyListEntry[] = [];
-  for (const element of parsed) {
-    const entry = toListEntry(element);
-    if (entry) entries.push(entry);
-  }
-  return entries;
-}
-
-export function sortNewestFirst(list: readonly MyListEntry[]): MyListEntry[] {
-  return [...list].sort((a, b) => b.timestamp - a.timestamp);
 }
 
 /** Reads all three keys one after another; a failed read is logged and ends the load without a value. */
@@ -193,15 +116,13 @@ export const getSettingsIsUseAdBlocker = (state: RootState): boolean =>
 export const getSettingsMyList = (state: RootState): MyListEntry[] => state.settingSlice.myList;
 
 /**
- * True when a title with the record's `id` is in the list; film and series sharing an id
- * count as one. A record without an id is never in the list (see `toListRecord`).
+ * How a write ended: "saved" (and reloaded), "failed" (storage refused it, the state is as it
+ * was) or "skipped" (nothing to write: a title the list cannot keep). Screens tell the user of
+ * a failure; the state itself never changes without a completed write.
  */
-export function isInMyList(list: readonly MyListEntry[], record: Pick<MovieRecord, "id">): boolean {
-  const { id } = record;
-  return typeof id === "number" && list.some((entry) => entry.id === id);
-}
+export type SaveOutcome = "saved" | "failed" | "skipped";
 
-type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<SaveOutcome>;
 
 /** Writes one key; the reload follows only once the write has completed, and a failed write stops there. */
 function writeThenReload(key: string, value: string): Thunk {
@@ -210,9 +131,10 @@ function writeThenReload(key: string, value: string): Thunk {
       await AsyncStorage.setItem(key, value);
     } catch (failure) {
       logPlain(String(failure));
-      return;
+      return "failed";
     }
     await dispatch(fetchMyList());
+    return "saved";
   };
 }
 
@@ -223,30 +145,29 @@ function writeThenReload(key: string, value: string): Thunk {
  */
 let toggleQueue: Promise<void> = Promise.resolve();
 
-/** Writes the stored list with the record toggled; false when nothing was written. */
-async function writeToggled(record: MovieRecord): Promise<boolean> {
-  const listed = toListRecord(record);
-  if (!listed) return false;
+/** Writes the stored list with the record toggled. */
+async function writeToggled(record: MovieRecord): Promise<SaveOutcome> {
   try {
-    const list = parseStoredList(await AsyncStorage.getItem(MY_LIST_KEY)) ?? [];
-    const next: MyListEntry[] = isInMyList(list, listed)
-      ? list.filter((entry) => entry.id !== listed.id)
-      : [...list, { ...listed, timestamp: Date.now() }];
+    const next = toggledElements(await AsyncStorage.getItem(MY_LIST_KEY), record, Date.now());
+    if (!next) return "skipped";
+    // Near the storage quota (about five million characters a site on the web) this throws.
     await AsyncStorage.setItem(MY_LIST_KEY, JSON.stringify(next));
-    return true;
+    return "saved";
   } catch (failure) {
     logPlain(String(failure));
-    return false;
+    return "failed";
   }
 }
 
 /** Adds the title, or removes every entry with its id; the reload follows its own write. */
 export function toggleMyListItem(record: MovieRecord): Thunk {
   return async (dispatch) => {
-    const written = new Promise<boolean>((resolve) => {
+    const written = new Promise<SaveOutcome>((resolve) => {
       toggleQueue = toggleQueue.then(() => writeToggled(record).then(resolve));
     });
-    if (await written) await dispatch(fetchMyList());
+    const outcome = await written;
+    if (outcome === "saved") await dispatch(fetchMyList());
+    return outcome;
   };
 }
 

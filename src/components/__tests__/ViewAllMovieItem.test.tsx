@@ -46,6 +46,15 @@ describe("ViewAllMovieItem", () => {
     expect(screen.getByText("2021")).toBeTruthy();
   });
 
+  it.each([
+    ["absent", undefined],
+    ["empty", []],
+  ])("a genre list that is %s draws no line and no spinner", async (_name, genres) => {
+    await show(record({ genres }));
+    expect(screen.getByText("Harbour Lights")).toBeTruthy();
+    expect(screen.queryAllByTestId("translation-spinner")).toHaveLength(0);
+  });
+
   it("opens the details of its own record", async () => {
     const item = record({ id: 9 });
     await show(item);

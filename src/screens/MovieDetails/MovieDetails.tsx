@@ -1,6 +1,6 @@
 import Octicons from "@expo/vector-icons/Octicons";
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
 import {
   FlatList,
   Image,
@@ -22,6 +22,16 @@ import { useAppTheme } from "../../shell/theme";
 import MaterialCommunityIcons from "../../components/LazyMaterialCommunityIcons";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
+import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
+import { WaitNotice } from "../../components/WaitNotice";
+import { useLongWait } from "../../components/useLongWait";
+import { settings } from "../../config/settings";
+import {
+  isOnline,
+  subscribeConnection,
+  subscribeForeground,
+  useOnline,
+} from "../../platform/connection";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
@@ -36,7 +46,9 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   fetchMovieDetails,
   getMovieDetailCasts,
+  getMovieDetailFailure,
   getMovieDetailImages,
+  getMovieDetailStatus,
   getMovieDetailTarils,
   getMovieDetailTitle,
   isDetailsOf,
@@ -50,8 +62,11 @@ import {
 import { ImageSLide } from "./ImageSLide";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
+  canList,
   chooseDetailsView,
+  detailsWaitWords,
   genreLine,
+  listButtonText,
   playableTrailers,
   showsWatchButton,
   viewerImages,
@@ -82,16 +97,19 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     [ownDetails, storedTrailers],
   );
   const photos = ownDetails ? storedPhotos : undefined;
+  const detailsPending = useAppSelector(getMovieDetailStatus) === "pending";
+  const storedFailure = useAppSelector(getMovieDetailFailure);
+  const failure = ownDetails ? storedFailure : null;
+  const online = useOnline();
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
+  const notice = useSaveNotice();
   const backLabel = useTranslated("back");
-  const listLabel = useTranslated(
-    item && isInMyList(myList, item) ? "remove from my list" : "add to my list",
-  );
+  const listLabel = useTranslated(listButtonText(item, myList));
   const rated = useTranslated("rated");
   const ofTen = useTranslated("of 10");
 
@@ -104,6 +122,28 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   useEffect(() => {
     if (item) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
   }, [dispatch, item]);
+
+  // A fetch under way makes the next one wait for it: any number of taps, one request.
+  const tryAgain = useCallback(() => {
+    if (item && !detailsPending) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
+  }, [dispatch, item, detailsPending]);
+  // Details that failed come again by themselves once the connection or the app is back.
+  const fetchIfFailed = useEffectEvent(() => {
+    if (failure !== null) tryAgain();
+  });
+  useEffect(() => {
+    // Opened offline, the screen must still see the connection come back.
+    let wasOnline = isOnline();
+    const stopConnection = subscribeConnection((next) => {
+      if (next && !wasOnline) fetchIfFailed();
+      wasOnline = next;
+    });
+    const stopForeground = subscribeForeground(() => fetchIfFailed());
+    return () => {
+      stopConnection();
+      stopForeground();
+    };
+  }, []);
 
   // Asked once per screen; an answer after the screen has gone changes nothing.
   useEffect(() => {
@@ -139,12 +179,18 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   }, [colors.onBackground, color]);
 
   const inMyList = item ? isInMyList(myList, item) : false;
+  const listable = item ? canList(item) : false;
+  const genres = genreLine(item?.genres);
   const images = useMemo(() => viewerImages(photos), [photos]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { report } = notice;
   const toggleList = useCallback(() => {
-    if (item) dispatch(toggleMyListItem(item));
-  }, [dispatch, item]);
+    if (!item) return;
+    void dispatch(toggleMyListItem(item)).then((outcome) =>
+      report(outcome, "your list could not be saved"),
+    );
+  }, [dispatch, item, report]);
   const openServers = useCallback(() => {
     if (!item) return;
     navigation.navigate("iframes", {
@@ -179,6 +225,15 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   );
 
   const view = chooseDetailsView(hasItem, waiting);
+  const longWait = useLongWait(detailsPending, settings.requestTimeoutMs);
+  const listsWords = detailsWaitWords({
+    ownDetails,
+    online,
+    pending: detailsPending,
+    failure,
+    longWait,
+    lists: [casts, trailers, photos],
+  });
   if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
   if (view === "nothing" && addressed !== "finding") {
     return <View style={styles.fill} testID="details-empty" />;
@@ -220,10 +275,15 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           </Pressable>
           <Pressable
             onPress={toggleList}
+            disabled={!listable}
             accessibilityRole="button"
             accessibilityLabel={listLabel}
-            accessibilityState={{ selected: inMyList }}
-            style={[styles.listButton, { top: insets.top + 10, backgroundColor: colors.dark }]}
+            accessibilityState={{ selected: inMyList, disabled: !listable }}
+            style={[
+              styles.listButton,
+              { top: insets.top + 10, backgroundColor: colors.dark },
+              !listable && styles.disabled,
+            ]}
             testID="my-list-toggle"
           >
             <MaterialCommunityIcons
@@ -257,7 +317,10 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           <MyText numberOfLines={2} style={[styles.title, themed.text]}>
             {item.title ?? ""}
           </MyText>
-          <TranslationText txt={genreLine(item.genres)} numberOfLines={2} style={themed.genres} />
+          {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
+          {genres !== "" ? (
+            <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
+          ) : null}
         </View>
 
         <TranslationText txt="overview" style={themed.centredHeading} />
@@ -267,7 +330,21 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
-        {ownDetails ? (
+        {listsWords !== null ? (
+          <WaitNotice
+            words={listsWords}
+            pending={detailsPending}
+            onTryAgain={tryAgain}
+            testID="details-wait"
+          />
+        ) : !ownDetails ? (
+          <Spinner
+            size={20}
+            color={color}
+            style={styles.listsLoading}
+            testID="details-lists-loading"
+          />
+        ) : casts && casts.length > 0 ? (
           <SectionRow
             heading="characters"
             headingStyle={themed.rightHeading}
@@ -276,14 +353,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
             keyExtractor={castKey}
             testID="cast-list"
           />
-        ) : (
-          <Spinner
-            size={20}
-            color={color}
-            style={styles.listsLoading}
-            testID="details-lists-loading"
-          />
-        )}
+        ) : null}
 
         {trailers && trailers.length > 0 ? (
           <SectionRow
@@ -319,6 +389,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         doubleTapToZoomEnabled
         backgroundColor={colors.dark}
       />
+      <SaveNotice message={notice.message} onDismiss={notice.dismiss} />
     </View>
   );
 }
@@ -433,5 +504,6 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 9 },
   player: { marginHorizontal: 5 },
   listsLoading: { marginVertical: 24 },
+  disabled: { opacity: 0.4 },
   end: { height: 24 },
 });

@@ -1,5 +1,8 @@
-import type { PhotoEntry, TrailerEntry } from "../../services/types";
+import type { MovieRecord, PhotoEntry, TrailerEntry } from "../../services/types";
 import { isPlayableVideoKey } from "../../platform/youtube";
+import { chooseWaitWords, type WaitWords } from "../../components/waitWords";
+import type { LoadFailure } from "../../store/loadFailure";
+import { isInMyList, toListRecord, type MyListEntry } from "../../store/settingSlice";
 import type { ViewerImage } from "../../platform/imageViewer";
 
 /** What the details screen shows as a whole. */
@@ -37,4 +40,48 @@ export function playableTrailers(
     return trailers;
   }
   return trailers.filter((trailer) => isPlayableVideoKey(trailer.key));
+}
+
+/** Only a title the movie database knows (an id, a title, its post) can join the list. */
+export function canList(item: MovieRecord): boolean {
+  return toListRecord(item) !== undefined;
+}
+
+/** The list button's accessible name: what a tap does, or why it does nothing. */
+export function listButtonText(
+  item: MovieRecord | undefined,
+  list: readonly MyListEntry[],
+): string {
+  if (!item || !canList(item)) return "this title cannot be kept in my list";
+  return isInMyList(list, item) ? "remove from my list" : "add to my list";
+}
+
+export interface DetailsWaitInputs {
+  /** The details state holds this title's lists (the fetch for it has ended). */
+  ownDetails: boolean;
+  online: boolean;
+  pending: boolean;
+  /** Why this title's details fetch failed, if it did. */
+  failure: LoadFailure | null;
+  longWait: boolean;
+  /** Cast, trailers and photos as they stand. */
+  lists: readonly (readonly unknown[] | undefined)[];
+}
+
+/**
+ * The words in place of cast, trailers and photos: why they have not come, or that the title
+ * has none at all. Null while a first fetch is within its limit, or when any list has entries.
+ */
+export function detailsWaitWords({
+  ownDetails,
+  online,
+  pending,
+  failure,
+  longWait,
+  lists,
+}: DetailsWaitInputs): WaitWords | null {
+  if (!ownDetails) return chooseWaitWords({ online, pending, failure: null, longWait });
+  if (failure !== null) return chooseWaitWords({ online, pending, failure, longWait });
+  const empty = lists.every((list) => list === undefined || list.length === 0);
+  return empty && !pending ? "empty" : null;
 }

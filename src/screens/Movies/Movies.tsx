@@ -15,8 +15,19 @@ import { HeaderMovie } from "../../components/HeaderMovie";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
-import { useAppSelector } from "../../store/hooks";
-import { getMovieData, getMovieRandomData, getMovieStatus } from "../../store/movieSlice";
+import { WaitNotice } from "../../components/WaitNotice";
+import { useLongWait } from "../../components/useLongWait";
+import { chooseWaitWords } from "../../components/waitWords";
+import { settings } from "../../config/settings";
+import { useOnline } from "../../platform/connection";
+import { useAppDispatch, useAppSelector } from "../../store/hooks";
+import {
+  getMovieData,
+  getMovieLastFailure,
+  getMovieRandomData,
+  getMovieStatus,
+  retryMovies,
+} from "../../store/movieSlice";
 import { getSettingsData } from "../../store/settingSlice";
 import { chooseMoviesView, isFirstPageEmpty } from "./moviesView";
 import { Spinner } from "../../components/Spinner";
@@ -27,6 +38,9 @@ export function Movies() {
   const data = useAppSelector(getMovieData);
   const randomData = useAppSelector(getMovieRandomData);
   const status = useAppSelector(getMovieStatus);
+  const lastFailure = useAppSelector(getMovieLastFailure);
+  const online = useOnline();
+  const dispatch = useAppDispatch();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const navigation = useNavigation();
@@ -44,12 +58,24 @@ export function Movies() {
   );
 
   const openViewAll = useCallback(() => navigation.navigate("viewAll"), [navigation]);
+  const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
 
   const view = chooseMoviesView(status, data);
-  if (view === "noData") {
+  const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
+  const words =
+    view === "content"
+      ? null
+      : chooseWaitWords({
+          online,
+          pending: view === "loading",
+          // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
+          failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
+          longWait,
+        });
+  if (words !== null) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <TranslationText txt="no Data Found" style={themed.text} />
+        <WaitNotice words={words} pending={view === "loading"} onTryAgain={tryAgain} />
       </View>
     );
   }

@@ -7,17 +7,23 @@ import { Feather } from "../../components/glyphSets";
 import { useAppTheme } from "../../shell/theme";
 import { RecyclingList } from "../../components/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
-import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
 import type { RequestStatus } from "../../store/store";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   fetchSearchMovie,
+  getSearchLastFailure,
   getSearchMovieData,
   getSearchMovieError,
   getSearchMovieStatus,
+  retrySearch,
 } from "../../store/searchMovieSlice";
+import { WaitNotice } from "../../components/WaitNotice";
+import { useLongWait } from "../../components/useLongWait";
+import { chooseWaitWords, type WaitWords } from "../../components/waitWords";
+import { settings } from "../../config/settings";
+import { useOnline } from "../../platform/connection";
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../components/useTranslated";
@@ -32,6 +38,8 @@ export function Search() {
   const data = useAppSelector(getSearchMovieData);
   const status = useAppSelector(getSearchMovieStatus);
   const error = useAppSelector(getSearchMovieError);
+  const lastFailure = useAppSelector(getSearchLastFailure);
+  const online = useOnline();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -59,17 +67,37 @@ export function Search() {
   const submit = useCallback(() => {
     if (canSubmit(text)) void dispatch(fetchSearchMovie(text));
   }, [dispatch, text]);
+  // A search without matches is sent again as it stands in the field; a failed request is
+  // the watcher's to repeat, with the latest posts, as its own retries are.
+  const tryAgain = useCallback(() => {
+    if (error === "not found" && canSubmit(text)) void dispatch(fetchSearchMovie(text));
+    else dispatch(retrySearch());
+  }, [dispatch, error, text]);
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(
     () => ({
-      notFound: [styles.notFoundText, { color: colors.onBackground }],
       field: [styles.field, { backgroundColor: colors.dark }],
     }),
-    [colors.onBackground, colors.dark],
+    [colors.dark],
   );
 
-  if (chooseSearchView(status, error) === "spinner") {
+  const view = chooseSearchView(status, error);
+  const longWait = useLongWait(view === "spinner", settings.requestTimeoutMs);
+  const words = chooseWaitWords({
+    online,
+    pending: view === "spinner",
+    failure: view === "spinner" ? lastFailure : (lastFailure ?? "refused"),
+    longWait,
+  });
+  if (view === "spinner" && words !== null) {
+    return (
+      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
+        <WaitNotice words={words} pending onTryAgain={tryAgain} texts={SEARCH_TEXTS} />
+      </View>
+    );
+  }
+  if (view === "spinner") {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
         <Spinner size={25} color={color} testID="search-loading" />
@@ -110,7 +138,12 @@ export function Search() {
       {results === "notFound" ? (
         <View style={[styles.fill, styles.centre]} testID="search-not-found">
           <Feather name="play" size={45} color={color} />
-          <TranslationText txt="not found" style={themed.notFound} />
+          <WaitNotice
+            words={words ?? "empty"}
+            pending={false}
+            onTryAgain={tryAgain}
+            texts={SEARCH_TEXTS}
+          />
         </View>
       ) : results === "waiting" ? (
         <View style={[styles.fill, styles.centre]}>
@@ -129,6 +162,9 @@ export function Search() {
     </View>
   );
 }
+
+/** A search without matches keeps its own words. */
+const SEARCH_TEXTS: Partial<Record<WaitWords, string>> = { empty: "not found" };
 
 const renderRow = ({ item }: { item: MovieRecord }) => <ViewAllMovieItem item={item} />;
 
@@ -154,6 +190,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  notFoundText: { fontSize: 16, marginTop: 8 },
   list: { paddingBottom: 16 },
 });

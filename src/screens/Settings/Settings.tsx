@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { lazyScreen } from "../../components/lazyScreen";
+import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { TranslationText } from "../../components/TranslationText";
 import { useAppTheme } from "../../shell/theme";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -32,6 +33,8 @@ export function Settings() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
+  const notice = useSaveNotice();
+  const { report } = notice;
   const [languageOpen, setLanguageOpen] = useState(false);
   const [colorOpen, setColorOpen] = useState(false);
   // Mounted from its first open on, so it closes with its own motion.
@@ -54,11 +57,20 @@ export function Settings() {
   }, []);
   const closeColor = useCallback(() => setColorOpen(false), []);
   const pickLanguage = useCallback(
-    (code: string) => void dispatch(saveTranslation(code)),
-    [dispatch],
+    (code: string) =>
+      void dispatch(saveTranslation(code)).then((outcome) =>
+        report(outcome, "the language could not be saved"),
+      ),
+    [dispatch, report],
   );
-  const pickColor = useCallback((picked: string) => void dispatch(saveColor(picked)), [dispatch]);
-  const pickDefault = useCallback(() => void dispatch(saveColor(DEFAULT_COLOR)), [dispatch]);
+  const saveAccent = useCallback(
+    (picked: string) =>
+      void dispatch(saveColor(picked)).then((outcome) =>
+        report(outcome, "the colour could not be saved"),
+      ),
+    [dispatch, report],
+  );
+  const pickDefault = useCallback(() => saveAccent(DEFAULT_COLOR), [saveAccent]);
   const openMyList = useCallback(() => navigation.navigate("myList"), [navigation]);
   const openTerms = useCallback(() => navigation.navigate("terms"), [navigation]);
   const openAbout = useCallback(() => navigation.navigate("aboutUs"), [navigation]);
@@ -127,11 +139,12 @@ export function Settings() {
         <ColorSheet
           visible={colorOpen}
           accent={color}
-          onPick={pickColor}
+          onPick={saveAccent}
           onDefault={pickDefault}
           onClose={closeColor}
         />
       ) : null}
+      <SaveNotice message={notice.message} onDismiss={notice.dismiss} />
     </View>
   );
 }

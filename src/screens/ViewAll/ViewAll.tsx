@@ -18,9 +18,16 @@ import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   fetchMovies,
   getAllMovieData,
+  getMovieLastFailure,
   getMovieNextPageToken,
   getMovieStatus,
+  retryMovies,
 } from "../../store/movieSlice";
+import { WaitNotice } from "../../components/WaitNotice";
+import { useLongWait } from "../../components/useLongWait";
+import { chooseWaitWords } from "../../components/waitWords";
+import { settings } from "../../config/settings";
+import { useOnline } from "../../platform/connection";
 import { getSettingsData } from "../../store/settingSlice";
 import {
   FIRST_LABEL,
@@ -43,6 +50,8 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const allData = useAppSelector(getAllMovieData);
   const status = useAppSelector(getMovieStatus);
   const nextPageToken = useAppSelector(getMovieNextPageToken);
+  const lastFailure = useAppSelector(getMovieLastFailure);
+  const online = useOnline();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const banner = useBannerSlot();
@@ -94,6 +103,13 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
     if (nextPageToken) void dispatch(fetchMovies(nextPageToken));
   }, [dispatch, nextPageToken]);
 
+  const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
+  const longWait = useLongWait(status === "pending", settings.requestTimeoutMs);
+  // Said at the end of the list, where "load more" was pressed; the retry is the watcher's.
+  const loadWords = endReached
+    ? chooseWaitWords({ online, pending: status === "pending", failure: lastFailure, longWait })
+    : null;
+
   const count = shown.length;
   const headerRight = useCallback(
     () => (
@@ -124,6 +140,14 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
           disabledColor={colors.background}
           textColor={colors.onBackground}
           onPress={loadMore}
+        />
+      ) : null}
+      {loadWords !== null ? (
+        <WaitNotice
+          words={loadWords}
+          pending={status === "pending"}
+          onTryAgain={tryAgain}
+          testID="load-more-wait"
         />
       ) : null}
     </View>

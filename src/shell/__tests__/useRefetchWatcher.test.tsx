@@ -4,6 +4,25 @@ import type { RequestStatus } from "../../store/store";
 import { useRefetchWatcher } from "../useRefetchWatcher";
 
 jest.mock("../../services/log", () => ({ logColored: jest.fn() }));
+
+const mockConnection = {
+  listeners: new Set<(online: boolean) => void>(),
+  foreground: new Set<() => void>(),
+};
+jest.mock("../../platform/connection", () => ({
+  isOnline: () => true,
+  subscribeConnection: (listener: (online: boolean) => void) => {
+    mockConnection.listeners.add(listener);
+    return () => mockConnection.listeners.delete(listener);
+  },
+  subscribeForeground: (listener: () => void) => {
+    mockConnection.foreground.add(listener);
+    return () => mockConnection.foreground.delete(listener);
+  },
+}));
+const connection = (online: boolean) =>
+  act(() => mockConnection.listeners.forEach((listener) => listener(online)));
+const toForeground = () => act(() => mockConnection.foreground.forEach((listener) => listener()));
 const { logColored } = jest.requireMock("../../services/log") as { logColored: jest.Mock };
 
 beforeEach(() => {
@@ -15,6 +34,7 @@ afterEach(() => jest.useRealTimers());
 interface Props {
   index: number;
   status: RequestStatus;
+  retryRequests?: number;
 }
 
 function watch(restart: () => void, initial: Props = { index: 0, status: null }) {
@@ -103,5 +123,59 @@ describe("re-fetch watcher", () => {
     }
     expect(restart.mock.calls.length).toBeGreaterThan(10);
     expect(restart.mock.calls.length).toBeLessThanOrEqual(30);
+  });
+
+  /** Ten failures in a row, so the next retry waits: returns the restart spy and the hook. */
+  function pausedAfterFailures() {
+    const restart = jest.fn();
+    const hook = watch(restart);
+    for (let index = 1; index <= 10; index += 1) {
+      hook.rerender({ index: index % 10, status: "failed" });
+    }
+    expect(restart).toHaveBeenCalledTimes(10);
+    return { restart, hook };
+  }
+
+  it("try again ends the pause with one fetch, and the dropped pause fetches nothing later", () => {
+    const { restart, hook } = pausedAfterFailures();
+    hook.rerender({ index: 0, status: "failed", retryRequests: 1 });
+    expect(restart).toHaveBeenCalledTimes(11);
+    // Further taps while that fetch runs make no request.
+    hook.rerender({ index: 0, status: "pending", retryRequests: 2 });
+    hook.rerender({ index: 0, status: "pending", retryRequests: 5 });
+    expect(restart).toHaveBeenCalledTimes(11);
+    hook.rerender({ index: 0, status: "success", retryRequests: 5 });
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(restart).toHaveBeenCalledTimes(11);
+  });
+
+  it("the connection coming back re-runs a failed load at once and starts the pause over", () => {
+    const { restart, hook } = pausedAfterFailures();
+    for (let index = 1; index <= 4; index += 1) {
+      hook.rerender({ index, status: "failed" });
+      act(() => jest.advanceTimersByTime(60_000));
+    }
+    const before = restart.mock.calls.length;
+    connection(false);
+    expect(restart).toHaveBeenCalledTimes(before);
+    connection(true);
+    expect(restart).toHaveBeenCalledTimes(before + 1);
+    // It failed again: the pause is back at its first steps, not a minute.
+    hook.rerender({ index: 5, status: "failed" });
+    act(() => jest.advanceTimersByTime(4000));
+    expect(restart).toHaveBeenCalledTimes(before + 2);
+  });
+
+  it("coming back to the front re-runs a failed load, but not one under way or done", () => {
+    const { restart, hook } = pausedAfterFailures();
+    toForeground();
+    expect(restart).toHaveBeenCalledTimes(11);
+    hook.rerender({ index: 0, status: "pending" });
+    toForeground();
+    connection(false);
+    connection(true);
+    hook.rerender({ index: 0, status: "success" });
+    toForeground();
+    expect(restart).toHaveBeenCalledTimes(11);
   });
 });

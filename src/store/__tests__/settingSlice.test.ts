@@ -201,9 +201,11 @@ describe("load", () => {
     ["an id alone", `[{"id":5}]`],
     ["a title alone", `[{"title":"half"}]`],
     ["an identifier alone", `[{"imdb":"tt1"}]`],
-    ["an id that is not a number", `[{"id":"5","title":"t","imdb":"tt5","timestamp":1}]`],
+    ["an id that is not a number", `[{"id":"five","title":"t","imdb":"tt5","timestamp":1}]`],
+    ["an id in hexadecimal", `[{"id":"0x5","title":"t","imdb":"tt5","timestamp":1}]`],
     ["a non-finite timestamp", `[{"id":5,"title":"t","imdb":"tt5","timestamp":1e999}]`],
-    ["a timestamp as text", `[{"id":5,"title":"t","imdb":"tt5","timestamp":"1"}]`],
+    ["a timestamp as words", `[{"id":5,"title":"t","imdb":"tt5","timestamp":"today"}]`],
+    ["an empty timestamp", `[{"id":5,"title":"t","imdb":"tt5","timestamp":""}]`],
     [
       "fields hidden under __proto__",
       `[{"__proto__":{"id":5,"title":"t","imdb":"tt5","timestamp":1}}]`,
@@ -367,7 +369,7 @@ describe("toggle of the personal list", () => {
         let now = 0;
         clock.mockImplementation(() => (now += 1));
         const model: number[] = [];
-        let batch: Promise<void>[] = [];
+        let batch: Promise<unknown>[] = [];
         for (let step = 0; step < random.int(1, 40); step += 1) {
           const id = random.int(1, 6);
           const at = model.indexOf(id);
@@ -440,6 +442,26 @@ describe("saves", () => {
     expect(log).not.toHaveBeenCalledWith("settings data pending");
     expect(getSettingsData(store.getState()).translation).toBe("en");
     expect(getSettingsMyList(store.getState())).toEqual([]);
+  });
+
+  it.each([
+    ["saveTranslation", () => saveTranslation("ar")],
+    ["saveColor", () => saveColor("#ff8800")],
+    ["toggleMyListItem", () => toggleMyListItem(film(3))],
+  ])("%s tells its caller whether the write reached storage", async (_name, save) => {
+    const store = makeStore();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("QuotaExceededError"));
+    const before = store.getState().settingSlice;
+    await expect(store.dispatch(save())).resolves.toBe("failed");
+    expect(store.getState().settingSlice).toBe(before);
+    await expect(store.dispatch(save())).resolves.toBe("saved");
+  });
+
+  it("a title the list cannot keep is skipped, not failed", async () => {
+    const store = makeStore();
+    await expect(store.dispatch(toggleMyListItem({ imdb: "tt1", iframes: [] }))).resolves.toBe(
+      "skipped",
+    );
   });
 
   it("each save reloads all three keys, so the stored list comes back too", async () => {

@@ -110,7 +110,7 @@ describe("50 quick toggles of the personal list", () => {
     const random = seeded(seed);
     const store = makeStore();
     const toggled = new Map<number, number>();
-    const pending: Promise<void>[] = [];
+    const pending: Promise<unknown>[] = [];
     for (let n = 0; n < 50; n += 1) {
       const id = random.int(1, 8);
       toggled.set(id, (toggled.get(id) ?? 0) + 1);

@@ -6,10 +6,22 @@ import { fakeNavigation } from "../../../test/mockModules";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { MovieDetails } from "../MovieDetails";
+import { settings } from "../../../config/settings";
 
 const mockSwitch = { answers: [] as ((value: boolean) => void)[] };
 jest.mock("../../../services/remoteSwitch", () => ({
   getIsPublish: jest.fn(() => new Promise<boolean>((resolve) => mockSwitch.answers.push(resolve))),
+}));
+
+const mockConnection = { online: true, listeners: new Set<(online: boolean) => void>() };
+jest.mock("../../../platform/connection", () => ({
+  useOnline: () => mockConnection.online,
+  isOnline: () => mockConnection.online,
+  subscribeConnection: (listener: (online: boolean) => void) => {
+    mockConnection.listeners.add(listener);
+    return () => mockConnection.listeners.delete(listener);
+  },
+  subscribeForeground: () => () => {},
 }));
 
 const mockTextRenders = { count: 0 };
@@ -99,6 +111,7 @@ async function pass(ms: number) {
 }
 
 beforeEach(() => {
+  mockConnection.online = true;
   jest.useFakeTimers();
   requests = [];
   mockSwitch.answers = [];
@@ -152,13 +165,39 @@ describe("MovieDetails", () => {
     expect(screen.getByText("Harbour Lights").props.numberOfLines).toBe(2);
   });
 
-  it("keeps the characters heading over an empty row and drops the other two headings", async () => {
+  it("shows no heading over an empty section", async () => {
     answerWith({ credits: { cast: [] }, videos: { results: [] }, images: { backdrops: [] } });
     open(record());
     await pass(1000);
-    expect(screen.getByText("characters")).toBeTruthy();
-    expect(screen.queryByText("trailer")).toBeNull();
-    expect(screen.queryByText("photos")).toBeNull();
+    expect(screen.getByTestId("details-content")).toBeTruthy();
+    for (const heading of ["characters", "trailer", "photos"]) {
+      expect(screen.queryByText(heading)).toBeNull();
+    }
+    expect(screen.getByText("nothing was found")).toBeTruthy();
+    expect(screen.queryByTestId("details-lists-loading")).toBeNull();
+  });
+
+  it.each([
+    ["no genres", undefined],
+    ["an empty genre list", []],
+  ])("a title with %s shows nothing in its genre line, no spinner", async (_name, genres) => {
+    open(record({ genres, overview: "some words" }));
+    await pass(1000);
+    await flush();
+    expect(screen.getByTestId("details-content")).toBeTruthy();
+    expect(screen.queryAllByTestId("translation-spinner")).toHaveLength(0);
+  });
+
+  it("disables the list button of a title without an id and says why", async () => {
+    open(record({ id: undefined }));
+    await pass(1000);
+    const toggle = screen.getByTestId("my-list-toggle");
+    expect(toggle.props.accessibilityLabel).toBe("this title cannot be kept in my list");
+    expect(toggle.props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => {
+      fireEvent.press(toggle);
+    });
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
   });
 
   it("gives a player only to the trailers whose key names an embed page, the rest still show", async () => {
@@ -193,6 +232,60 @@ describe("MovieDetails", () => {
 
   // Which stars a rating gives is the star rule's own table (rating.test); here only that the
   // screen draws the row and the rounded rating beside it.
+  it("opened offline says so, and brings the cast once the connection is back, without a tap", async () => {
+    const fetchSpy = jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("offline"));
+    mockConnection.online = false;
+    open(record());
+    await pass(1000);
+    await flush();
+    expect(screen.getByText("you are offline")).toBeTruthy();
+    expect(screen.queryByText("characters")).toBeNull();
+
+    answerWith(full);
+    mockConnection.online = true;
+    // Opened while offline: the return alone, without a change to offline first, brings it.
+    await act(async () => mockConnection.listeners.forEach((listener) => listener(true)));
+    await flush();
+    expect(screen.getByText("Mara Quell")).toBeTruthy();
+    expect(screen.queryByTestId("details-wait")).toBeNull();
+    fetchSpy.mockRestore();
+  });
+
+  it("a service that does not answer gets words and a try again that sends one fetch however often it is tapped", async () => {
+    jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("reset"));
+    open(record());
+    await pass(1000);
+    await flush();
+    expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
+    let release: () => void = () => {};
+    requests = [];
+    jest.spyOn(global, "fetch").mockImplementation(async (input) => {
+      requests.push(String(input));
+      await new Promise<void>((resolve) => (release = resolve));
+      return toResponse({ json: full.credits });
+    });
+    for (let tap = 0; tap < 5; tap += 1) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId("details-wait-try-again"));
+      });
+    }
+    expect(requests.filter((url) => url.includes("/credits"))).toHaveLength(1);
+    expect(screen.getByTestId("details-wait-spinner")).toBeTruthy();
+    release();
+    await flush();
+  });
+
+  it("a details fetch past the time limit gets words beside its spinner", async () => {
+    jest.spyOn(global, "fetch").mockReturnValue(new Promise(() => {}));
+    open(record());
+    await pass(1000);
+    expect(screen.getByTestId("details-lists-loading")).toBeTruthy();
+    await pass(settings.requestTimeoutMs - 1000);
+    await flush();
+    expect(screen.queryByTestId("details-lists-loading")).toBeNull();
+    expect(screen.getByTestId("details-wait")).toBeTruthy();
+  });
+
   it("shows the title's star row and its rating", async () => {
     open(record({ rating: 7.25 }));
     await pass(1000);
@@ -222,6 +315,21 @@ describe("MovieDetails", () => {
     await flush();
     expect(toggle().props.accessibilityLabel).toBe("add to my list");
     expect(JSON.parse((await AsyncStorage.getItem("myList")) ?? "null")).toEqual([]);
+  });
+
+  it("a list that cannot be stored keeps the glyph and says so", async () => {
+    const { store } = open(record({ id: 78 }));
+    await pass(1000);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error("QuotaExceededError"));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("my-list-toggle"));
+    });
+    await flush();
+    expect(screen.getByTestId("my-list-toggle").props.accessibilityLabel).toBe("add to my list");
+    expect(store.getState().settingSlice.myList).toEqual([]);
+    expect(screen.getByText("your list could not be saved")).toBeTruthy();
+    await pass(5000);
+    expect(screen.queryByText("your list could not be saved")).toBeNull();
   });
 
   it("redraws no translated text when only the personal list changes", async () => {

@@ -1,12 +1,22 @@
 import "../../../test/screenMocks";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { failBanner, fakeNavigator, resetFakes } from "../../../test/mockModules";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies } from "../../../store/movieSlice";
 import { Movies } from "../Movies";
+import { settings } from "../../../config/settings";
+import type { FeedFailure } from "../../../store/feedFailure";
 import { cardTitles } from "../../../test/cardTitles";
+
+const mockOnline = { value: true };
+jest.mock("../../../platform/connection", () => ({
+  useOnline: () => mockOnline.value,
+  isOnline: () => mockOnline.value,
+  subscribeConnection: () => () => {},
+  subscribeForeground: () => () => {},
+}));
 
 const page: MovieRecord[] = [
   record({ id: 1, title: "First Light", imdb: "tt1" }),
@@ -27,6 +37,7 @@ async function run(view: { store: { dispatch: (action: unknown) => unknown } }, 
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  mockOnline.value = true;
   resetFakes();
   log = jest.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -52,6 +63,62 @@ describe("Movies", () => {
     expect(screen.getByText("no Data Found")).toBeTruthy();
     expect(screen.queryByTestId("movies-content")).toBeNull();
     expect(screen.queryByTestId("movies-loading")).toBeNull();
+  });
+
+  it.each<[string, boolean, FeedFailure["kind"] | "empty", string]>([
+    ["refused keys", true, "refused", "no Data Found"],
+    [
+      "a service that did not answer",
+      true,
+      "unanswered",
+      "the service is not answering, still trying",
+    ],
+    ["an empty answer", true, "empty", "nothing was found"],
+    ["any failure offline", false, "refused", "you are offline"],
+  ])(
+    "after %s says so, with a try again that asks the watcher once",
+    async (_name, online, kind, words) => {
+      mockOnline.value = online;
+      const view = await showHome();
+      await run(view, fetchMovies.pending("a", undefined));
+      await run(
+        view,
+        kind === "empty"
+          ? fetchMovies.fulfilled({ movieData: [] }, "a", undefined, { draw: 0 })
+          : fetchMovies.rejected(null, "a", undefined, { reason: "x", kind }),
+      );
+      expect(within(screen.getByTestId("wait-notice")).getByText(words)).toBeTruthy();
+      expect(screen.queryByTestId("wait-notice-spinner")).toBeNull();
+      fireEvent.press(screen.getByTestId("wait-notice-try-again"));
+      expect(view.store.getState().movieSlice.retryRequests).toBe(1);
+    },
+  );
+
+  it("a first fetch past the time limit gets words beside its spinner, and keeps them through the retry", async () => {
+    jest.useFakeTimers();
+    try {
+      const view = await showHome();
+      await run(view, fetchMovies.pending("a", undefined));
+      await act(async () => jest.advanceTimersByTime(settings.requestTimeoutMs - 1));
+      expect(screen.getByTestId("movies-loading")).toBeTruthy();
+      expect(screen.queryByTestId("wait-notice")).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
+      expect(screen.getByTestId("wait-notice-spinner")).toBeTruthy();
+      // While a try runs, taps make no request.
+      expect(screen.getByTestId("wait-notice-try-again").props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await run(
+        view,
+        fetchMovies.rejected(null, "a", undefined, { reason: "x", kind: "unanswered" }),
+      );
+      await run(view, fetchMovies.pending("b", undefined));
+      expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
+      expect(screen.queryByTestId("movies-loading")).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shows the first page in list order and keeps it when a later page fails", async () => {

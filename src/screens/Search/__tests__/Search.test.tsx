@@ -149,6 +149,37 @@ describe("Search", () => {
     }
   });
 
+  it("says why a search failed; try again asks the watcher, or sends a search without matches again", async () => {
+    const view = await openOnLatest();
+    await pass(2000);
+    fireEvent.changeText(field(), "storm");
+    await dispatch(view, fetchSearchMovie.pending("s", "storm"));
+    await dispatch(
+      view,
+      fetchSearchMovie.rejected(null, "s", "storm", { reason: "x", kind: "unanswered" }),
+    );
+    expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("wait-notice-try-again"));
+    expect(view.store.getState().searchMovieSlice.retryRequests).toBe(1);
+
+    // The watcher's retry keeps the words up while it runs.
+    await dispatch(view, fetchSearchMovie.pending("r", undefined));
+    expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
+    expect(screen.getByTestId("wait-notice-spinner")).toBeTruthy();
+    await dispatch(view, fetchSearchMovie.fulfilled({ movieData: latest }, "r", undefined));
+
+    const calls = serve({});
+    fireEvent.changeText(field(), "calm");
+    await dispatch(view, fetchSearchMovie.pending("n", "calm"));
+    await dispatch(view, fetchSearchMovie.fulfilled({ movieData: [] }, "n", "calm"));
+    expect(screen.getByText("not found")).toBeTruthy();
+    fireEvent.changeText(field(), "storm");
+    fireEvent.press(screen.getByTestId("wait-notice-try-again"));
+    await act(async () => {});
+    expect(calls.map((call) => call.address)).toEqual([expect.stringMatching(/&q=storm$/)]);
+    expect(view.store.getState().searchMovieSlice.retryRequests).toBe(1);
+  });
+
   it("a failed banner stays away for the life of the screen", async () => {
     failBanner("banner refused");
     const view = await openOnLatest();

@@ -157,6 +157,19 @@ describe("Settings", () => {
       await flush();
       expect(checkedRow()).toEqual(["en"]);
       expect(within(screen.getByTestId("settings-card")).getByText("english")).toBeTruthy();
+      expect(
+        within(screen.getByTestId("save-notice")).getByText("the language could not be saved"),
+      ).toBeTruthy();
+    });
+
+    it("a write that goes through says nothing", async () => {
+      await open();
+      await openLanguages();
+      fireEvent.press(screen.getByTestId("language-ar"));
+      await flush();
+      await flush();
+      expect(checkedRow()).toEqual(["ar"]);
+      expect(screen.queryByTestId("save-notice")).toBeNull();
     });
 
     it("the back button closes only the sheet, and a touch outside closes it too", async () => {
@@ -208,6 +221,19 @@ describe("Settings", () => {
       expect(store.getState().settingSlice.data.color).toBe("#1e88e5");
       expect(screen.getByTestId("color-sheet")).toBeTruthy();
       expect(screen.UNSAFE_getByProps({ name: "close-circle" }).props.color).toBe("#1e88e5");
+    });
+
+    it("a colour that cannot be stored keeps the accent and says so in the interface language", async () => {
+      const { store } = await open();
+      await openColours();
+      jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("QuotaExceededError"));
+      fireEvent.press(screen.getByLabelText("Select color: #FF5722"));
+      await flush();
+      await flush();
+      expect(store.getState().settingSlice.data.color).toBe("#1e88e5");
+      expect(
+        within(screen.getByTestId("save-notice")).getByText("the colour could not be saved"),
+      ).toBeTruthy();
     });
 
     it("the back button leaves it open; only its close button closes it", async () => {

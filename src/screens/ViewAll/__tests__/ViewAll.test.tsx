@@ -10,6 +10,7 @@ import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { fetchMovies, getMovieStatus } from "../../../store/movieSlice";
 import { ViewAll } from "../ViewAll";
+import { settings } from "../../../config/settings";
 import { cardTitles } from "../../../test/cardTitles";
 
 /** The screen under the header items it hands to the navigation. */
@@ -204,5 +205,24 @@ describe('the "load more" button', () => {
     await dispatch(view, fetchMovies.pending("r", undefined));
     await dispatch(view, arrived(page, "t2"));
     expect(screen.getByTestId("load-more")).toBeEnabled();
+  });
+
+  it("a load more that fails or outlasts the limit says so at the end of the list, with a try again", async () => {
+    const view = await open();
+    await pass(1000);
+    await reachEnd();
+    await dispatch(view, fetchMovies.pending("p", "t2"));
+    expect(screen.queryByTestId("load-more-wait")).toBeNull();
+    await pass(settings.requestTimeoutMs);
+    expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
+    await dispatch(
+      view,
+      fetchMovies.rejected(null, "p", "t2", { reason: "x", kind: "unanswered" }),
+    );
+    fireEvent.press(screen.getByTestId("load-more-wait-try-again"));
+    expect(view.store.getState().movieSlice.retryRequests).toBe(1);
+    await dispatch(view, fetchMovies.pending("r", undefined));
+    await dispatch(view, arrived(page, "t2"));
+    expect(screen.queryByTestId("load-more-wait")).toBeNull();
   });
 });
