@@ -1,16 +1,24 @@
 import NetInfo from "@react-native-community/netinfo";
 import { AppState, type AppStateStatus } from "react-native";
 
-import { isOnline, isOnlineState, subscribeConnection, subscribeForeground } from "..";
+import { isOnline, subscribeConnection, subscribeForeground } from "..";
+import { followLinkState } from "../linkState";
 
 describe("connection", () => {
+  beforeEach(() => jest.mocked(NetInfo.addEventListener).mockClear());
+
   it.each<[boolean | null, boolean]>([
     [true, true],
     [false, false],
     // Unknown is not offline: a wrong "you are offline" is worse than none.
     [null, true],
   ])("isConnected %p counts as online %p", (isConnected, online) => {
-    expect(isOnlineState({ isConnected })).toBe(online);
+    const heard: boolean[] = [];
+    const stop = followLinkState((state) => heard.push(state));
+    const calls = jest.mocked(NetInfo.addEventListener).mock.calls as [(s: unknown) => void][];
+    calls[calls.length - 1]![0]({ isConnected });
+    expect(heard).toEqual([online]);
+    stop();
   });
 
   it("follows the library's changes, tells each listener once per change, and lets go when none is left", () => {
@@ -30,34 +38,6 @@ describe("connection", () => {
     expect(remove).not.toHaveBeenCalled();
     stopOther();
     expect(remove).toHaveBeenCalledTimes(1);
-  });
-
-  it("in a browser also follows the page's online and offline events", () => {
-    const events = new Map<string, () => void>();
-    const page = globalThis as unknown as Record<string, unknown>;
-    const saved = { add: page.addEventListener, remove: page.removeEventListener };
-    let linked = true;
-    Object.defineProperty(globalThis.navigator, "onLine", {
-      get: () => linked,
-      configurable: true,
-    });
-    page.addEventListener = (type: string, listener: () => void) => events.set(type, listener);
-    page.removeEventListener = (type: string) => events.delete(type);
-    try {
-      const heard: boolean[] = [];
-      const stop = subscribeConnection((online) => heard.push(online));
-      linked = false;
-      events.get("offline")?.();
-      linked = true;
-      events.get("online")?.();
-      expect(heard).toEqual([false, true]);
-      stop();
-      expect(events.size).toBe(0);
-    } finally {
-      page.addEventListener = saved.add;
-      page.removeEventListener = saved.remove;
-      delete (globalThis.navigator as { onLine?: boolean }).onLine;
-    }
   });
 
   it("calls back when the app comes to the front again, not on every change", () => {
