@@ -141,6 +141,8 @@ const PROBES = `
       var link = document.createElement("a");
       link.href = "data:text/plain,stand-in";
       link.download = "stand-in.txt";
+      // Its click must not reach the page's own tap handler, which would pause the trailer again.
+      link.addEventListener("click", function (event) { event.stopPropagation(); });
       body.appendChild(link);
       link.click();
       probes.download = "tried";
