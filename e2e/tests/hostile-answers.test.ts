@@ -7,7 +7,7 @@ import { describe, test } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { cardOf, demo, openSession, serveApp, type Session } from "../harness";
+import { cardOf, demo, serveApp, withSession } from "../harness";
 import { freePort } from "../ports";
 import { serveStatic, type Tls } from "../staticServer";
 import { webBuildFor } from "../webBuild";
@@ -57,18 +57,6 @@ function framesOfOrigin(page: Page, origin: string): string[] {
     .slice(1)
     .map((frame) => frame.url())
     .filter((url) => url.startsWith(origin));
-}
-
-async function withSession(
-  options: Parameters<typeof openSession>[0],
-  body: (session: Session) => Promise<void>,
-): Promise<void> {
-  const session = await openSession(options);
-  try {
-    await body(session);
-  } finally {
-    await session.close();
-  }
 }
 
 describe("hostile player links", () => {

@@ -4,7 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Frame, Page } from "playwright-core";
 
 import { readDemoEnv } from "../../demo/env";
-import { cardOf, demo, openSession, type Session } from "../harness";
+import { cardOf, demo, withSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const LANTERN = "The Lantern Keepers of Vell";
@@ -57,18 +57,6 @@ async function probesOf(frame: Frame, wanted: RegExp): Promise<string> {
 /** The back control of the screen on top: the screens below keep theirs in the page. */
 async function back(page: Page): Promise<void> {
   await page.locator('[aria-label="back"]:visible').last().click();
-}
-
-async function withSession(
-  options: Parameters<typeof openSession>[0],
-  body: (session: Session) => Promise<void>,
-): Promise<void> {
-  const session = await openSession(options);
-  try {
-    await body(session);
-  } finally {
-    await session.close();
-  }
 }
 
 after(async () => {
