@@ -43,6 +43,8 @@ export function contentSecurityPolicy(settings: PolicySettings | null): string {
       "blob:",
     ]),
     directive("font-src", ["'self'"]),
+    // The web app manifest, from the export itself.
+    directive("manifest-src", ["'self'"]),
     directive("connect-src", [
       ...outside((s) => [
         origin(s.blogApiBase),

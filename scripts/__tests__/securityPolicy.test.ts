@@ -43,6 +43,7 @@ describe("contentSecurityPolicy", () => {
       [
         "img-src 'self' http://127.0.0.1:8787 data: blob:",
         "font-src 'self'",
+        "manifest-src 'self'",
         "connect-src http://127.0.0.1:8787",
         "frame-src http://trailers.localhost:8787 https: http:",
       ],
@@ -53,6 +54,7 @@ describe("contentSecurityPolicy", () => {
       [
         "img-src 'self' https://images.example.org https://cdn.example.net data: blob:",
         "font-src 'self'",
+        "manifest-src 'self'",
         "connect-src https://blog.example.com https://movies.example.org https://translate.example.com https://config.example.com:8443",
         "frame-src https://www.youtube.com https: http:",
       ],
@@ -63,6 +65,7 @@ describe("contentSecurityPolicy", () => {
       [
         "img-src 'self' data: blob:",
         "font-src 'self'",
+        "manifest-src 'self'",
         "connect-src 'none'",
         "frame-src https: http:",
       ],
