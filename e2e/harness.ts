@@ -95,6 +95,8 @@ export interface Session {
   pageErrors: string[];
   /** Secrets found so far, by secret and place; `close` fails when there are any. */
   secretHits: string[];
+  /** What the security policy blocked so far, in any frame; `close` fails when there is any. */
+  policyViolations: string[];
   /** Scans the page as it is now (every screenshot does too). */
   scanForSecrets(moment: string): Promise<void>;
   /** The titles of the full-screen ad placeholders closed for the test, in order. */
@@ -150,6 +152,19 @@ const CLOSE_AD_PLACEHOLDERS = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
+// Every frame reports what the security policy blocks. The address loses its query: a blocked blog
+// request would carry its key.
+const REPORT_POLICY_VIOLATIONS = `(() => {
+  document.addEventListener("securitypolicyviolation", (event) => {
+    const blocked = String(event.blockedURI || "").split("?")[0];
+    window.__reportPolicyViolation(
+      event.effectiveDirective + " blocked " + (blocked || "(inline)") + " in " +
+        location.origin + location.pathname + " at " + (event.sourceFile || "").split("?")[0] +
+        ":" + event.lineNumber,
+    );
+  });
+})();`;
+
 /** A fresh headless chromium with an empty profile, on the app (or `url`). */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), "reelbox-e2e-"));
@@ -167,6 +182,11 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     colorScheme: options.colorScheme ?? "light",
     ignoreHTTPSErrors: options.selfSignedHttps ?? false,
   });
+  const policyViolations: string[] = [];
+  await context.exposeBinding("__reportPolicyViolation", (_source, text: unknown) => {
+    policyViolations.push(String(text));
+  });
+  await context.addInitScript({ content: REPORT_POLICY_VIOLATIONS });
   if ((options.fullScreenAds ?? "close") === "close") {
     await context.addInitScript({ content: CLOSE_AD_PLACEHOLDERS });
   }
@@ -198,6 +218,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     consoleLines,
     pageErrors,
     secretHits,
+    policyViolations,
     scanForSecrets,
     closedAds: () =>
       page.evaluate(() => (window as unknown as { __closedAds?: string[] }).__closedAds ?? []),
@@ -219,6 +240,11 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       rmSync(profile, { recursive: true, force: true });
       if (pageErrors.length > 0) {
         throw new Error(`the page threw:\n${pageErrors.join("\n---\n")}`);
+      }
+      if (policyViolations.length > 0) {
+        throw new Error(
+          `the security policy blocked:\n${[...new Set(policyViolations)].join("\n")}`,
+        );
       }
       if (secretHits.length > 0) {
         throw new Error(`secrets leaked:\n${[...new Set(secretHits)].join("\n")}`);

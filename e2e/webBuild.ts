@@ -6,6 +6,8 @@ import { join, resolve } from "node:path";
 import { demoEnvForPort } from "../demo/env";
 import { deferSharedChunk } from "../scripts/deferSharedChunk";
 import { preloadFont } from "../scripts/preloadFont";
+import { writeSecurityPolicy } from "../scripts/securityPolicy";
+import { writeWebManifest } from "../scripts/webManifest";
 
 export const ROOT = resolve(__dirname, "..");
 /** One folder of builds per test run, removed by the runner when it ends. */
@@ -56,6 +58,8 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
   }
   preloadFont(join(workDir, "dist"));
   deferSharedChunk(join(workDir, "dist"));
+  writeWebManifest(join(workDir, "dist"));
+  writeSecurityPolicy(join(workDir, "dist"), env);
   rmSync(outDir, { recursive: true, force: true });
   renameSync(join(workDir, "dist"), outDir);
   rmSync(workDir, { recursive: true, force: true });

@@ -40,7 +40,8 @@ const rows: Row[] = [];
 
 async function axe(page: Page): Promise<Violation[]> {
   if (!(await page.evaluate(() => "axe" in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // Evaluated, not added as an inline script: the page's policy refuses inline scripts.
+    await page.evaluate(AXE_SOURCE);
   return page.evaluate(async () => {
     const run = (
       window as unknown as {
