@@ -127,6 +127,11 @@ export interface SessionOptions {
   thirdPartyStorage?: boolean;
   /** Trusts the self-signed certificate of an app served over https by the test itself. */
   selfSignedHttps?: boolean;
+  /**
+   * Puts the page on Playwright's clock before the app starts: time runs as usual until the
+   * test pauses it (`page.clock.pauseAt`) and then moves only as the test runs it forward.
+   */
+  fakeClock?: boolean;
 }
 
 // A string, not a function: the test loader would wrap named helpers in one the page lacks.
@@ -177,6 +182,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   page.on("console", (message) => consoleLines.push(message.text()));
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
   if (options.initScript) await page.addInitScript(options.initScript);
+  if (options.fakeClock) await context.clock.install();
   await page.goto(options.url ?? (await serveApp()));
 
   const scanForSecrets = async (moment: string, strict = false) => {
