@@ -150,6 +150,22 @@ export function parseSettings(env: SettingsEnv): Settings {
   };
 }
 
+/**
+ * Demo builds only (EXPO_PUBLIC_DEMO_BUILD=1 is inlined, so other builds drop this): settings
+ * stored under "demoSettings" in the page's storage replace the built ones, so one export serves
+ * every variant a browser test needs (ads mode, time limit, a malformed value).
+ */
+function demoSettings(): SettingsEnv {
+  if (process.env.EXPO_PUBLIC_DEMO_BUILD !== "1") return {};
+  try {
+    const stored: unknown = JSON.parse(globalThis.localStorage?.getItem("demoSettings") ?? "{}");
+    if (typeof stored !== "object" || stored === null) return {};
+    return Object.fromEntries(Object.entries(stored).filter(([, v]) => typeof v === "string"));
+  } catch {
+    return {};
+  }
+}
+
 export const settings: Settings = parseSettings({
   EXPO_PUBLIC_BLOG_API_BASE: process.env.EXPO_PUBLIC_BLOG_API_BASE,
   EXPO_PUBLIC_BLOG_ID: process.env.EXPO_PUBLIC_BLOG_ID,
@@ -164,4 +180,5 @@ export const settings: Settings = parseSettings({
   EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
   EXPO_PUBLIC_ADS_MODE: process.env.EXPO_PUBLIC_ADS_MODE,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  ...demoSettings(),
 });
