@@ -1,5 +1,5 @@
 import type { MovieRecord } from "../../services/types";
-import type { RequestStatus } from "../../store/store";
+import type { RequestStatus } from "../../store/types";
 
 /** What the home tab shows: only the empty text, only the spinner, or the content. */
 export type MoviesView = "noData" | "loading" | "content";
