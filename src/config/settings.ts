@@ -3,6 +3,9 @@
  * name is written out in full, so every variable is read by its literal name
  * below and then checked by the pure `parseSettings`.
  */
+import { BLOG_KEY_COUNT } from "./blogKeys";
+
+export { BLOG_KEY_COUNT };
 
 export type AdsMode = "demo" | "blocked" | "nofill";
 
@@ -47,7 +50,6 @@ export type SettingVariable =
   | "EXPO_PUBLIC_ADS_MODE"
   | "EXPO_PUBLIC_REQUEST_TIMEOUT_MS";
 
-export const BLOG_KEY_COUNT = 10;
 export const DEFAULT_YOUTUBE_EMBED_BASE = "https://www.youtube.com/embed";
 export const AD_UNIT_COUNT = 4;
 const ADS_MODES: readonly AdsMode[] = ["demo", "blocked", "nofill"];
