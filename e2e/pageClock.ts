@@ -9,9 +9,17 @@ const SETTLE_MS = 25;
  * `performance.now()` move only as `runPageClock` runs them.
  */
 export async function pausePageClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  // A moment ahead: the page's time keeps running until the pause arrives.
-  await page.clock.pauseAt(now + 100);
+  // A moment ahead, as the page's time keeps running until the pause arrives; on a busy machine
+  // that moment may have passed already, and the next read comes later still.
+  for (let ahead = 200; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 5_000 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 /**
