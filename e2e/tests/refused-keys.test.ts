@@ -6,6 +6,7 @@ import { after, test } from "node:test";
 import { FIRST_PAUSE_MS, FREE_RETRIES, JITTER, MAX_PAUSE_MS } from "../../src/shell/retryBackoff";
 import { demo, openSession } from "../harness";
 import { printFigures } from "../figures";
+import { pausePageClock } from "../pageClock";
 
 /** At least three minutes, as the retry bound's pauses need that long to reach their ceiling. */
 const WINDOW_MS = Number(process.env.E2E_REFUSAL_WINDOW_MS ?? 180_000);
@@ -88,9 +89,9 @@ test(
       figures.push(`"no Data Found" shown ${Date.now() - start} ms after the page opened`);
       await session.screenshot("refused-keys-empty");
 
-      const pageNow = await page.evaluate(() => Date.now());
-      const pauseMs = Date.now() - start + 50;
-      await page.clock.pauseAt(pageNow + 50);
+      await pausePageClock(page);
+      // The page's clock started from the wall clock's time, so the two agree up to the pause.
+      const pauseMs = (await page.evaluate(() => Date.now())) - start;
       pausedAt = pauseMs;
       const realStart = Date.now();
       await runUntil(WINDOW_MS);
