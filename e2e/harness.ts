@@ -23,6 +23,8 @@ function demoPort(): number {
 }
 
 const servers = new Map<string, { url: string; server: Server }>();
+/** The demo settings each variant's address stands for. */
+const variants = new Map<string, Record<string, string>>();
 
 /**
  * The web build for these settings and the demo backend now running, served on a free port of
@@ -33,12 +35,15 @@ export async function serveApp(overrides: Record<string, string> = {}): Promise<
   const key = JSON.stringify([port, ...Object.entries(overrides).sort()]);
   const running = servers.get(key);
   if (running) return running.url;
-  const dir = webBuildFor(port, overrides);
+  // One export serves every variant: a demo build takes these settings from the page's storage,
+  // written by `openSession` before the app starts; each variant keeps its own origin.
+  const dir = webBuildFor(port);
   const appPort = await freePort();
   const server = await serveStatic(dir, appPort);
   server.unref();
   const url = `http://127.0.0.1:${appPort}/`;
   servers.set(key, { url, server });
+  if (Object.keys(overrides).length > 0) variants.set(url, overrides);
   return url;
 }
 
@@ -129,6 +134,11 @@ export interface SessionOptions {
   thirdPartyStorage?: boolean;
   /** Trusts the self-signed certificate of an app served over https by the test itself. */
   selfSignedHttps?: boolean;
+  /**
+   * Puts the page on Playwright's clock before the app starts: time runs as usual until the
+   * test pauses it (`page.clock.pauseAt`) and then moves only as the test runs it forward.
+   */
+  fakeClock?: boolean;
 }
 
 // A string, not a function: the test loader would wrap named helpers in one the page lacks.
@@ -197,7 +207,17 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   page.on("console", (message) => consoleLines.push(message.text()));
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
   if (options.initScript) await page.addInitScript(options.initScript);
-  await page.goto(options.url ?? (await serveApp()));
+  if (options.fakeClock) await context.clock.install();
+  const url = options.url ?? (await serveApp());
+  const variant = variants.get(url);
+  if (variant) {
+    const origin = JSON.stringify(new URL(url).origin);
+    const settings = JSON.stringify(JSON.stringify(variant));
+    await context.addInitScript({
+      content: `if (location.origin === ${origin}) localStorage.setItem("demoSettings", ${settings});`,
+    });
+  }
+  await page.goto(url);
 
   const scanForSecrets = async (moment: string, strict = false) => {
     let surfaces: Record<string, string> = {};

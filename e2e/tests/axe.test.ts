@@ -190,7 +190,8 @@ after(async () => {
   ]);
 });
 
-describe("axe-core on every screen and sheet", () => {
+// Each check runs in its own browser on its own storage, so the three walk side by side.
+describe("axe-core on every screen and sheet", { concurrency: true }, () => {
   for (const scheme of ["light", "dark"] as const) {
     test(`${scheme}: nothing serious or critical apart from the design's colours`, async () => {
       const app = await serveApp();

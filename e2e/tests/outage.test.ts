@@ -4,6 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { demo, serveApp, withSession } from "../harness";
+import { pausePageClock, runPageClock } from "../pageClock";
 
 const CARD = '[data-testid="poster-card"]';
 const LAUNCH_TIMEOUT = 30_000;
@@ -13,6 +14,9 @@ const LIMIT_MS = 15_000;
 const REFETCH_MS = 1500;
 /** How long the movie database is down in the outage tests; one minute unless told. */
 const OUTAGE_MS = Number(process.env.E2E_OUTAGE_MS ?? 60_000);
+
+// These tests run on the page's own clock, paused once the page has opened and run forward by
+// the test: the minutes of stalls and outages cost seconds, and every limit is the app's own.
 
 async function waitForCards(page: Page, timeout = LAUNCH_TIMEOUT) {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout });
@@ -45,14 +49,15 @@ describe("the movie database not answering", () => {
     `;
     await demo.setFaults({ stall: ["/3/"] });
     const url = await serveApp();
-    await withSession({ url, initScript: record }, async (session) => {
+    await withSession({ url, initScript: record, fakeClock: true }, async (session) => {
       const { page } = session;
-      const started = Date.now();
+      await pausePageClock(page);
       const words = notice(page, "wait-notice");
-      await words.waitFor({ timeout: LIMIT_MS + REFETCH_MS + 5_000 });
+      const ran = await runPageClock(page, LIMIT_MS + REFETCH_MS + 5_000, () => words.isVisible());
+      assert.ok(await words.isVisible(), "no words within the time limit");
       assert.match(await words.innerText(), /the service is not answering, still trying/i);
       await session.screenshot("wait-unanswered-home-light");
-      await page.waitForTimeout(Math.max(0, 45_000 - (Date.now() - started)));
+      await runPageClock(page, 45_000 - ran);
       const longest = await page.evaluate(() => {
         const state = (
           window as unknown as { bareSpinner: { since: number | null; longest: number } }
@@ -68,9 +73,12 @@ describe("the movie database not answering", () => {
       assert.ok(await words.isVisible(), "no words after 45 s of stall");
 
       await demo.setFaults({ stall: [] });
-      const lifted = Date.now();
-      await waitForCards(page, LIMIT_MS + REFETCH_MS + 10_000);
-      console.log(`titles shown ${Date.now() - lifted} ms after the stall was lifted`);
+      const cards = page.locator(CARD).first();
+      const back = await runPageClock(page, LIMIT_MS + REFETCH_MS + 10_000, () =>
+        cards.isVisible(),
+      );
+      assert.ok(await cards.isVisible(), "no titles after the stall was lifted");
+      console.log(`titles shown ${back} ms (page clock) after the stall was lifted`);
     });
   });
 
@@ -82,12 +90,14 @@ describe("the movie database not answering", () => {
         url,
         colorScheme: "dark",
         initScript: `if (window === window.top) localStorage.setItem("lan", "ar");`,
+        fakeClock: true,
       },
       async (session) => {
         const { page } = session;
-        await page
-          .getByText("الخدمة لا تستجيب، ما زلنا نحاول", { exact: true })
-          .waitFor({ timeout: LIMIT_MS + REFETCH_MS + 5_000 });
+        await pausePageClock(page);
+        const words = page.getByText("الخدمة لا تستجيب، ما زلنا نحاول", { exact: true });
+        await runPageClock(page, LIMIT_MS + REFETCH_MS + 5_000, () => words.isVisible());
+        assert.ok(await words.isVisible(), "no translated words within the time limit");
         assert.ok(await page.getByText("حاول مرة أخرى", { exact: true }).isVisible());
         await session.screenshot("wait-unanswered-home-dark-ar");
       },
@@ -99,27 +109,38 @@ describe("the movie database not answering", () => {
     test(`after an outage the titles come back ${tap ? "at a tap on try again" : "by themselves"}`, async () => {
       await demo.setFaults({ errorStatus: { "/3/": 503 } });
       const url = await serveApp();
-      await withSession({ url }, async (session) => {
+      await withSession({ url, fakeClock: true }, async (session) => {
         const { page } = session;
+        await pausePageClock(page);
         const words = notice(page, "wait-notice");
-        await words.waitFor({ timeout: LAUNCH_TIMEOUT });
-        assert.match(await words.innerText(), /no Data Found/i);
+        await runPageClock(page, LAUNCH_TIMEOUT, () => words.isVisible());
+        assert.match(await words.innerText({ timeout: 1_000 }), /no Data Found/i);
         await session.screenshot(`wait-outage-home-${tap ? "tap" : "wait"}`);
-        await page.waitForTimeout(OUTAGE_MS);
+        await runPageClock(page, OUTAGE_MS);
         await demo.setFaults({ errorStatus: {} });
-        const recovered = Date.now();
-        if (tap) {
-          const again = page.getByTestId("wait-notice-try-again").filter({ visible: true });
-          // A try may be under way at this very moment: the control waits for it to end.
-          await again.and(page.locator(":not([aria-disabled='true'])")).click({ timeout: 20_000 });
-          await again.click({ timeout: 1_000 }).catch(() => {});
+        if (!tap) {
+          // By themselves: the retry after the longest pause, on the page's clock.
+          const cards = page.locator(CARD).first();
+          const ms = await runPageClock(page, 70_000, () => cards.isVisible());
+          assert.ok(await cards.isVisible(), "the titles did not come back by themselves");
+          console.log(
+            `after a ${OUTAGE_MS / 1000} s outage the titles came ${ms} ms (page clock) after recovery without a tap`,
+          );
+          return;
         }
-        await waitForCards(page, tap ? 10_000 : 70_000);
+        // A tap: time flows again, so the control is clicked as a user would.
+        await page.clock.resume();
+        const recovered = Date.now();
+        const again = page.getByTestId("wait-notice-try-again").filter({ visible: true });
+        // A try may be under way at this very moment: the control waits for it to end.
+        await again.and(page.locator(":not([aria-disabled='true'])")).click({ timeout: 20_000 });
+        await again.click({ timeout: 1_000 }).catch(() => {});
+        await waitForCards(page, 10_000);
         const ms = Date.now() - recovered;
         console.log(
-          `after a ${OUTAGE_MS / 1000} s outage the titles came ${ms} ms after recovery ${tap ? "with a tap" : "without a tap"}`,
+          `after a ${OUTAGE_MS / 1000} s outage the titles came ${ms} ms after recovery with a tap`,
         );
-        if (tap) assert.ok(ms <= 10_000, `titles ${ms} ms after the tap`);
+        assert.ok(ms <= 10_000, `titles ${ms} ms after the tap`);
       });
     });
   }

@@ -6,10 +6,14 @@ import { after, test } from "node:test";
 import { FIRST_PAUSE_MS, FREE_RETRIES, JITTER, MAX_PAUSE_MS } from "../../src/shell/retryBackoff";
 import { demo, openSession } from "../harness";
 import { printFigures } from "../figures";
+import { pausePageClock } from "../pageClock";
 
 /** At least three minutes, as the retry bound's pauses need that long to reach their ceiling. */
 const WINDOW_MS = Number(process.env.E2E_REFUSAL_WINDOW_MS ?? 180_000);
 const SLICE_MS = 30_000;
+/** How far the page's clock moves at a time, and the real pause after each move for answers. */
+const STEP_MS = 500;
+const SETTLE_MS = 25;
 /** The most blog requests one slice may send in ten minutes of refused keys. */
 const TEN_MINUTE_BOUND = 40;
 const SLICES = ["movies", "searchMovies"] as const;
@@ -59,12 +63,24 @@ test(
     await demo.resetStats();
     const requests: Record<(typeof SLICES)[number], number[]> = { movies: [], searchMovies: [] };
     let start = 0;
-    const session = await openSession();
+    // The page's time since it opened: the wall clock until the page's clock is paused, then
+    // only what the test runs forward, so the window costs seconds, not minutes.
+    let pausedAt: number | null = null;
+    const pageMs = () => pausedAt ?? Date.now() - start;
+    const session = await openSession({ fakeClock: true });
     const { page } = session;
     page.on("console", (message) => {
       const found = /index from (movies|searchMovies) : \d/.exec(message.text());
-      if (found) requests[found[1] as (typeof SLICES)[number]].push(Date.now() - start);
+      if (found) requests[found[1] as (typeof SLICES)[number]].push(pageMs());
     });
+    /** Runs the page's clock forward in small steps, each followed by a moment for answers. */
+    const runUntil = async (untilMs: number, done: () => Promise<boolean> = async () => false) => {
+      while (pausedAt! < untilMs && !(await done())) {
+        await page.clock.runFor(STEP_MS);
+        pausedAt! += STEP_MS;
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      }
+    };
     const figures: string[] = [];
     start = Date.now();
     try {
@@ -73,8 +89,16 @@ test(
       figures.push(`"no Data Found" shown ${Date.now() - start} ms after the page opened`);
       await session.screenshot("refused-keys-empty");
 
-      await page.waitForTimeout(Math.max(0, WINDOW_MS - (Date.now() - start)));
-      const windowMs = Date.now() - start;
+      await pausePageClock(page);
+      // The page's clock started from the wall clock's time, so the two agree up to the pause.
+      const pauseMs = (await page.evaluate(() => Date.now())) - start;
+      pausedAt = pauseMs;
+      const realStart = Date.now();
+      await runUntil(WINDOW_MS);
+      const windowMs = pageMs();
+      figures.push(
+        `the page's clock ran ${Math.round((windowMs - pauseMs) / 1000)} s of the window in ${((Date.now() - realStart) / 1000).toFixed(1)} s`,
+      );
       assert.ok(await empty.isVisible(), "the empty text went during the window");
       assert.equal(await page.getByTestId("poster-card").count(), 0);
       const stats = (await demo.stats()) as {
@@ -110,13 +134,12 @@ test(
       );
 
       await demo.setFaults({ refusedKeys: {} });
-      const lifted = Date.now() - start;
+      const lifted = pageMs();
       const before = requests.movies.length;
-      await page
-        .getByTestId("poster-card")
-        .first()
-        .waitFor({ state: "visible", timeout: MAX_PAUSE_MS + 20_000 });
-      const back = Date.now() - start;
+      const card = page.getByTestId("poster-card").first();
+      await runUntil(lifted + MAX_PAUSE_MS + 20_000, () => card.isVisible());
+      assert.ok(await card.isVisible(), "the titles did not come back by themselves");
+      const back = pageMs();
       const retries = requests.movies.filter((at) => at > lifted).length;
       figures.push(
         `keys accepted again: titles back after ${back - lifted} ms, with ${retries} catalogue request(s) (${requests.movies.length - before} since)`,

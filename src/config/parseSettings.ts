@@ -2,6 +2,7 @@
  * The build-time settings' shape and their check. Kept apart from the settings the bundle reads, so
  * that the steps that finish a web export can check the variables the build used.
  */
+import { BLOG_KEY_COUNT } from "./blogKeys";
 
 export type AdsMode = "demo" | "blocked" | "nofill";
 
@@ -46,7 +47,7 @@ export type SettingVariable =
   | "EXPO_PUBLIC_ADS_MODE"
   | "EXPO_PUBLIC_REQUEST_TIMEOUT_MS";
 
-export const BLOG_KEY_COUNT = 10;
+export { BLOG_KEY_COUNT };
 export const DEFAULT_YOUTUBE_EMBED_BASE = "https://www.youtube.com/embed";
 export const AD_UNIT_COUNT = 4;
 const ADS_MODES: readonly AdsMode[] = ["demo", "blocked", "nofill"];

@@ -132,16 +132,22 @@ export async function readJson(answer: HttpAnswer, what: string): Promise<unknow
   }
 }
 
-/** Sends the request and parses the body as JSON; with `requireOk`, a status outside 2xx fails it. */
+/** What a JSON request is called in failures, and which answers' bodies it reads. */
+export interface JsonRequest {
+  what: string;
+  /** "2xx": a status outside 2xx fails the request; "any": the body is read whatever the status. */
+  accept: "2xx" | "any";
+}
+
+/** Sends the request and parses the body as JSON. */
 export function getJson(
   http: HttpDeps,
   address: string,
   init: HttpRequest,
-  what: string,
-  requireOk: boolean,
+  { what, accept }: JsonRequest,
 ): Promise<unknown> {
   return exchange(http, address, init, what, (answer) => {
-    if (requireOk && !(answer.status >= 200 && answer.status < 300)) {
+    if (accept === "2xx" && !(answer.status >= 200 && answer.status < 300)) {
       throw new RequestFailure(what, answer.status);
     }
     return readJson(answer, what);
@@ -161,21 +167,20 @@ export function getSharedJson(
   http: HttpDeps,
   address: string,
   init: HttpRequest & { method: "GET" },
-  what: string,
-  requireOk: boolean,
+  request: JsonRequest,
 ): Promise<unknown> {
   let running = inFlight.get(http.fetch);
   if (running === undefined) {
     running = new Map();
     inFlight.set(http.fetch, running);
   }
-  const key = `${requireOk ? "2xx" : "any"} ${address}`;
+  const key = `${request.accept} ${address}`;
   const joined = running.get(key);
   if (joined !== undefined) return joined;
   const table = running;
-  const request = getJson(http, address, init, what, requireOk).finally(() => {
+  const sent = getJson(http, address, init, request).finally(() => {
     table.delete(key);
   });
-  table.set(key, request);
-  return request;
+  table.set(key, sent);
+  return sent;
 }

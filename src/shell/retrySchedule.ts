@@ -1,4 +1,4 @@
-import type { RequestStatus } from "../store/store";
+import type { RequestStatus } from "../store/types";
 import { FREE_RETRIES, retryPauseMs } from "./retryBackoff";
 
 /**

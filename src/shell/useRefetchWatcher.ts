@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef } from "react";
 
 import { isOnline, subscribeConnection, subscribeForeground } from "../platform/connection";
 import { logColored } from "../services/log";
-import type { RequestStatus } from "../store/store";
+import type { RequestStatus } from "../store/types";
 import { decideRetry, type WatchEvent } from "./retrySchedule";
 
 interface Options {

@@ -6,9 +6,7 @@ import { AntDesign, Feather } from "../components/glyphSets";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
 import { getMovieData, getMovieRandomData } from "../store/movieSlice";
-
-/** The home row mounts this many cards at first. */
-const FIRST_CARDS = 5;
+import { FIRST_CARDS } from "../screens/Movies/moviesView";
 
 /**
  * The pictures the home tab draws first, each once: the featured title's poster, then the

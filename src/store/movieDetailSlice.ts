@@ -4,7 +4,7 @@ import { logError } from "../services/log";
 import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb";
 import type { TitleDetails, TitleKey } from "../services/types";
 import { loadFailureOf, type LoadFailure } from "./loadFailure";
-import type { RequestStatus, RootState } from "./store";
+import type { RequestStatus } from "./types";
 
 /** The title a set of details belongs to, as the movie database knows it: its type and id. */
 export interface DetailsTitle {
@@ -24,6 +24,9 @@ export interface MovieDetailState {
   /** Why the last details fetch came back empty; null when it succeeded. */
   failure: LoadFailure | null;
 }
+
+/** The part of the whole state this slice's selectors read: its own. */
+type Root = { movieDetailSlice: MovieDetailState };
 
 const initialState: MovieDetailState = {
   data: {},
@@ -118,11 +121,11 @@ export const movieDetailSlice = createSlice({
   },
 });
 
-export const getMovieDetailCasts = (state: RootState) => state.movieDetailSlice.data.movieCasts;
-export const getMovieDetailTarils = (state: RootState) => state.movieDetailSlice.data.movieTrails;
-export const getMovieDetailImages = (state: RootState) => state.movieDetailSlice.data.movieImages;
+export const getMovieDetailCasts = (state: Root) => state.movieDetailSlice.data.movieCasts;
+export const getMovieDetailTarils = (state: Root) => state.movieDetailSlice.data.movieTrails;
+export const getMovieDetailImages = (state: Root) => state.movieDetailSlice.data.movieImages;
 /** Which title the three lists belong to; a screen shows them only under that title. */
-export const getMovieDetailTitle = (state: RootState) => state.movieDetailSlice.title;
-export const getMovieDetailStatus = (state: RootState) => state.movieDetailSlice.status;
-export const getMovieDetailError = (state: RootState) => state.movieDetailSlice.error;
-export const getMovieDetailFailure = (state: RootState) => state.movieDetailSlice.failure;
+export const getMovieDetailTitle = (state: Root) => state.movieDetailSlice.title;
+export const getMovieDetailStatus = (state: Root) => state.movieDetailSlice.status;
+export const getMovieDetailError = (state: Root) => state.movieDetailSlice.error;
+export const getMovieDetailFailure = (state: Root) => state.movieDetailSlice.failure;

@@ -5,7 +5,7 @@ import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
 import type { LoadFailure } from "./loadFailure";
-import type { RequestStatus, RootState } from "./store";
+import type { RequestStatus } from "./types";
 
 export interface MovieState {
   /** The first page that brought records; kept for the rest of the run. */
@@ -26,6 +26,9 @@ export interface MovieState {
   /** The tokens of the later pages already appended, so no page is appended twice. */
   pageTokens: string[];
 }
+
+/** The part of the whole state this slice's selectors read: its own. */
+type Root = { movieSlice: MovieState };
 
 const initialState: MovieState = {
   data: [],
@@ -121,13 +124,13 @@ export const movieSlice = createSlice({
   },
 });
 
-export const getMovieData = (state: RootState) => state.movieSlice.data;
-export const getAllMovieData = (state: RootState) => state.movieSlice.allData;
-export const getMovieRandomData = (state: RootState) => state.movieSlice.oneRandomData;
-export const getMovieStatus = (state: RootState) => state.movieSlice.status;
-export const getMovieError = (state: RootState) => state.movieSlice.error;
-export const getMovieNextPageToken = (state: RootState) => state.movieSlice.nextPageToken;
-export const getIndexKey = (state: RootState) => state.movieSlice.index;
-export const getMovieLastFailure = (state: RootState) => state.movieSlice.lastFailure;
-export const getMovieRetryRequests = (state: RootState) => state.movieSlice.retryRequests;
+export const getMovieData = (state: Root) => state.movieSlice.data;
+export const getAllMovieData = (state: Root) => state.movieSlice.allData;
+export const getMovieRandomData = (state: Root) => state.movieSlice.oneRandomData;
+export const getMovieStatus = (state: Root) => state.movieSlice.status;
+export const getMovieError = (state: Root) => state.movieSlice.error;
+export const getMovieNextPageToken = (state: Root) => state.movieSlice.nextPageToken;
+export const getIndexKey = (state: Root) => state.movieSlice.index;
+export const getMovieLastFailure = (state: Root) => state.movieSlice.lastFailure;
+export const getMovieRetryRequests = (state: Root) => state.movieSlice.retryRequests;
 export const { requestRetry: retryMovies } = movieSlice.actions;

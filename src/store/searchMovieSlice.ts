@@ -5,7 +5,7 @@ import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
 import type { LoadFailure } from "./loadFailure";
-import type { RequestStatus, RootState } from "./store";
+import type { RequestStatus } from "./types";
 
 export interface SearchMovieState {
   /** The records of the last successful search or latest-posts fetch. */
@@ -21,6 +21,9 @@ export interface SearchMovieState {
   /** After a success the page's token, or "" when it has none. */
   nextPageToken?: string;
 }
+
+/** The part of the whole state this slice's selectors read: its own. */
+type Root = { searchMovieSlice: SearchMovieState };
 
 const initialState: SearchMovieState = {
   data: [],
@@ -94,12 +97,11 @@ export const searchMovieSlice = createSlice({
   },
 });
 
-export const getSearchMovieData = (state: RootState) => state.searchMovieSlice.data;
-export const getSearchMovieStatus = (state: RootState) => state.searchMovieSlice.status;
-export const getSearchMovieError = (state: RootState) => state.searchMovieSlice.error;
-export const getSearchMovieNextPageToken = (state: RootState) =>
-  state.searchMovieSlice.nextPageToken;
-export const getSearchIndex = (state: RootState) => state.searchMovieSlice.index;
-export const getSearchLastFailure = (state: RootState) => state.searchMovieSlice.lastFailure;
-export const getSearchRetryRequests = (state: RootState) => state.searchMovieSlice.retryRequests;
+export const getSearchMovieData = (state: Root) => state.searchMovieSlice.data;
+export const getSearchMovieStatus = (state: Root) => state.searchMovieSlice.status;
+export const getSearchMovieError = (state: Root) => state.searchMovieSlice.error;
+export const getSearchMovieNextPageToken = (state: Root) => state.searchMovieSlice.nextPageToken;
+export const getSearchIndex = (state: Root) => state.searchMovieSlice.index;
+export const getSearchLastFailure = (state: Root) => state.searchMovieSlice.lastFailure;
+export const getSearchRetryRequests = (state: Root) => state.searchMovieSlice.retryRequests;
 export const { requestRetry: retrySearch } = searchMovieSlice.actions;

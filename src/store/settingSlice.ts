@@ -1,10 +1,15 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import {
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+  type ThunkDispatch,
+  type UnknownAction,
+} from "@reduxjs/toolkit";
 
 import type { MovieRecord } from "../services/types";
 import { logPlain } from "../services/log";
 import { parseStoredList, sortNewestFirst, toggledElements, type MyListEntry } from "./storedList";
-import type { AppDispatch, RootState } from "./store";
 
 export interface SettingsData {
   /** Interface language code: "en", "ar" or "ckb". */
@@ -19,6 +24,9 @@ export interface SettingState {
   /** Newest entry first. */
   myList: MyListEntry[];
 }
+
+/** The part of the whole state this slice's selectors read: its own. */
+type Root = { settingSlice: SettingState };
 
 /** What one reload read from storage; null stands for an absent key. */
 export interface StoredSettings {
@@ -110,10 +118,10 @@ export const settingSlice = createSlice({
 
 export const { setIsUseAdBlocker, setTranslation, setColor } = settingSlice.actions;
 
-export const getSettingsData = (state: RootState): SettingsData => state.settingSlice.data;
-export const getSettingsIsUseAdBlocker = (state: RootState): boolean =>
+export const getSettingsData = (state: Root): SettingsData => state.settingSlice.data;
+export const getSettingsIsUseAdBlocker = (state: Root): boolean =>
   state.settingSlice.isUseAdBlocker;
-export const getSettingsMyList = (state: RootState): MyListEntry[] => state.settingSlice.myList;
+export const getSettingsMyList = (state: Root): MyListEntry[] => state.settingSlice.myList;
 
 /**
  * How a write ended: "saved" (and reloaded), "failed" (storage refused it, the state is as it
@@ -122,7 +130,10 @@ export const getSettingsMyList = (state: RootState): MyListEntry[] => state.sett
  */
 export type SaveOutcome = "saved" | "failed" | "skipped";
 
-type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<SaveOutcome>;
+type Thunk = (
+  dispatch: ThunkDispatch<Root, unknown, UnknownAction>,
+  getState: () => Root,
+) => Promise<SaveOutcome>;
 
 /** Writes one key; the reload follows only once the write has completed, and a failed write stops there. */
 function writeThenReload(key: string, value: string): Thunk {

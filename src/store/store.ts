@@ -16,9 +16,6 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Request status of a slice's fetch; null before its first request. */
-export type RequestStatus = null | "pending" | "success" | "failed";
-
 /**
  * Under jest the toolkit's development checks still run on every action and still throw on a
  * mutated or unserialisable state; only their timing hint is off, since a loaded test machine

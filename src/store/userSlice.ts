@@ -1,7 +1,5 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
-import type { RootState } from "./store";
-
 /** Per-run ad counters; every run starts from zero. */
 export interface UserState {
   /** Interstitials shown in this run. */
@@ -9,6 +7,9 @@ export interface UserState {
   /** 1 once the rewarded interstitial has shown in this run. */
   numberOfreward: number;
 }
+
+/** The part of the whole state this slice's selectors read: its own. */
+type Root = { userSlice: UserState };
 
 const initialState: UserState = { numberOfAds: 0, numberOfreward: 0 };
 
@@ -27,5 +28,5 @@ export const userSlice = createSlice({
 
 export const { setNumberOfAds, setNumberOfreward } = userSlice.actions;
 
-export const getNumberOfAds = (state: RootState) => state.userSlice.numberOfAds;
-export const getNumberOfRewards = (state: RootState) => state.userSlice.numberOfreward;
+export const getNumberOfAds = (state: Root) => state.userSlice.numberOfAds;
+export const getNumberOfRewards = (state: Root) => state.userSlice.numberOfreward;

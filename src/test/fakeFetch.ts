@@ -25,6 +25,19 @@ export function toResponse(answer: Exclude<FakeAnswer, { fail: true } | { stall:
   });
 }
 
+/** The translation service's answer carrying `text`, the way the service sends it. */
+export function translationAnswer(text: string): Response {
+  return toResponse({ statusText: "OK", json: { src: "en", sentences: [{ trans: text }] } });
+}
+
+/** Answers every translation at once with "<tl>:<q>", so a test reads which language was asked. */
+export function echoTranslations() {
+  return jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
+    const form = new URLSearchParams(String(init?.body));
+    return translationAnswer(`${form.get("tl")}:${form.get("q")}`);
+  });
+}
+
 function abortedBy(signal: AbortSignal | undefined): Promise<never> {
   return new Promise((_, reject) => {
     signal?.addEventListener("abort", () =>

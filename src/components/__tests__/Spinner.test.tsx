@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react-native";
 
 import { makeStore } from "../../store/store";
 import { renderWithApp } from "../../test/renderWithApp";
-import { toResponse } from "../../test/fakeFetch";
+import { echoTranslations } from "../../test/fakeFetch";
 import { Spinner } from "../Spinner";
 
 function storeIn(translation: string) {
@@ -19,11 +19,7 @@ describe("Spinner", () => {
     ["en", "loading", 0],
     ["ar", "ar:loading", 1],
   ])("in %s is named %j for screen readers (%i requests)", async (language, name, requests) => {
-    const fetchSpy = jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
-      const form = new URLSearchParams(String(init?.body));
-      const trans = `${form.get("tl")}:${form.get("q")}`;
-      return toResponse({ statusText: "OK", json: { src: "en", sentences: [{ trans }] } });
-    });
+    const fetchSpy = echoTranslations();
     renderWithApp(<Spinner size={25} color="#ff8800" testID="spinner" />, {
       store: storeIn(language),
     });

@@ -13,7 +13,11 @@ import {
 } from "../../store/settingSlice";
 import { makeStore } from "../../store/store";
 import { settings } from "../../config/settings";
-import { toResponse } from "../../test/fakeFetch";
+import {
+  echoTranslations,
+  toResponse,
+  translationAnswer as translated,
+} from "../../test/fakeFetch";
 import { MyText } from "../MyText";
 import { TranslationText } from "../TranslationText";
 
@@ -51,10 +55,6 @@ function heldFetch() {
   return { spy, pending };
 }
 
-function translated(text: string): Response {
-  return toResponse({ statusText: "OK", json: { src: "en", sentences: [{ trans: text }] } });
-}
-
 function throttled(): Response {
   return toResponse({
     status: 429,
@@ -64,14 +64,6 @@ function throttled(): Response {
 }
 
 const spinner = () => screen.getByTestId("translation-spinner");
-
-/** Answers every request at once with "<tl>:<q>". */
-function echoFetch() {
-  return jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
-    const form = new URLSearchParams(String(init?.body));
-    return translated(`${form.get("tl")}:${form.get("q")}`);
-  });
-}
 
 let log: jest.SpyInstance;
 
@@ -211,7 +203,7 @@ describe("requests and redraws of a screen of widgets", () => {
   }
 
   it("sends one request per widget on first show, none on unrelated changes, none for English", async () => {
-    const fetchSpy = echoFetch();
+    const fetchSpy = echoTranslations();
     let redraws = 0;
     const store = storeIn("ckb");
     show(

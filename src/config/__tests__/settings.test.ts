@@ -92,3 +92,51 @@ describe("parseSettings", () => {
     for (const key of keys) expect(error.message).not.toContain(key);
   });
 });
+
+describe("the demo build's stored settings", () => {
+  const loadWith = (stored: string | null, demoBuild: string | undefined) => {
+    const saved = process.env.EXPO_PUBLIC_DEMO_BUILD;
+    const storage = { getItem: jest.fn(() => stored) };
+    Object.defineProperty(globalThis, "localStorage", { value: storage, configurable: true });
+    if (demoBuild === undefined) delete process.env.EXPO_PUBLIC_DEMO_BUILD;
+    else process.env.EXPO_PUBLIC_DEMO_BUILD = demoBuild;
+    try {
+      let loaded: typeof import("../settings") | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<typeof import("../settings")>("../settings");
+      });
+      return loaded!.settings;
+    } finally {
+      process.env.EXPO_PUBLIC_DEMO_BUILD = saved;
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  };
+  const variant = JSON.stringify({
+    EXPO_PUBLIC_ADS_MODE: "nofill",
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "1500",
+    EXPO_PUBLIC_BLOG_ID: 7,
+  });
+
+  it("replace the built ones in a demo build, strings only", () => {
+    const settings = loadWith(variant, "1");
+    expect(settings.adsMode).toBe("nofill");
+    expect(settings.requestTimeoutMs).toBe(1500);
+    expect(settings.blogId).toBe(process.env.EXPO_PUBLIC_BLOG_ID);
+  });
+
+  it.each([
+    ["any other build", variant, undefined],
+    ["unreadable text", "{not json", "1"],
+    ["a stored list", "[1,2]", "1"],
+  ])("are ignored for %s", (_, stored, demoBuild) => {
+    const settings = loadWith(stored, demoBuild);
+    expect(settings.adsMode).toBe(process.env.EXPO_PUBLIC_ADS_MODE);
+    expect(settings.requestTimeoutMs).toBe(15_000);
+  });
+
+  it("stop the app on a malformed value, as a built one does", () => {
+    expect(() => loadWith(JSON.stringify({ EXPO_PUBLIC_ADS_MODE: "loud" }), "1")).toThrow(
+      /EXPO_PUBLIC_ADS_MODE/,
+    );
+  });
+});

@@ -22,7 +22,10 @@ export function createLocalRemoteConfig(url: string, http: HttpDeps): RemoteConf
 
   return {
     async fetchAndActivate() {
-      const body = await getJson(http, url, CONFIG_REQUEST, "remote config request", true);
+      const body = await getJson(http, url, CONFIG_REQUEST, {
+        what: "remote config request",
+        accept: "2xx",
+      });
       if (!isObject(body)) throw new Error("remote config is not a JSON object");
       active = { ...body };
       return true;

@@ -29,7 +29,7 @@ import {
   retryMovies,
 } from "../../store/movieSlice";
 import { getSettingsData } from "../../store/settingSlice";
-import { chooseMoviesView, isFirstPageEmpty } from "./moviesView";
+import { chooseMoviesView, FIRST_CARDS, isFirstPageEmpty } from "./moviesView";
 import { Spinner } from "../../components/Spinner";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 
@@ -121,7 +121,7 @@ export function Movies() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
           windowSize={5}
-          initialNumToRender={5}
+          initialNumToRender={FIRST_CARDS}
           removeClippedSubviews
           testID="movies-row"
         />

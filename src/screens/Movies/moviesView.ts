@@ -1,5 +1,8 @@
 import type { MovieRecord } from "../../services/types";
-import type { RequestStatus } from "../../store/store";
+import type { RequestStatus } from "../../store/types";
+
+/** The home row mounts this many cards at first (and the start-up fetches their posters early). */
+export const FIRST_CARDS = 5;
 
 /** What the home tab shows: only the empty text, only the spinner, or the content. */
 export type MoviesView = "noData" | "loading" | "content";

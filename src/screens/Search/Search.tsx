@@ -9,7 +9,7 @@ import { RecyclingList } from "../../components/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
-import type { RequestStatus } from "../../store/store";
+import type { RequestStatus } from "../../store/types";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   fetchSearchMovie,

@@ -1,4 +1,4 @@
-import type { RequestStatus } from "../../store/store";
+import type { RequestStatus } from "../../store/types";
 
 /** The whole tab: the spinner alone, or the search row, the banner and the results. */
 export type SearchView = "spinner" | "screen";

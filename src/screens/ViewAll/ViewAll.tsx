@@ -13,7 +13,7 @@ import { CountPill } from "../../components/CountPill";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
-import type { RequestStatus } from "../../store/store";
+import type { RequestStatus } from "../../store/types";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   fetchMovies,

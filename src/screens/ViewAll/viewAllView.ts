@@ -1,5 +1,5 @@
 import type { MovieRecord } from "../../services/types";
-import type { RequestStatus } from "../../store/store";
+import type { RequestStatus } from "../../store/types";
 
 /** The labels of the sheet, in the order they are offered. "TV Movie" has none of its own. */
 export const viewAllLabels = [

@@ -21,7 +21,9 @@ const only = (answer: FakeAnswer, limit = 1000) => fakeHttp(() => answer, limit)
 describe("the HTTP door", () => {
   it("parses a JSON body and hands the request on with an abort signal", async () => {
     const { http, calls } = only({ json: { items: [1] } });
-    await expect(getJson(http, ADDRESS, GET, "blog request", true)).resolves.toEqual({
+    await expect(
+      getJson(http, ADDRESS, GET, { what: "blog request", accept: "2xx" }),
+    ).resolves.toEqual({
       items: [1],
     });
     expect(calls[0]!.init.headers).toEqual(GET.headers);
@@ -30,10 +32,14 @@ describe("the HTTP door", () => {
 
   it("reads an error answer's body unless a 2xx status is required", async () => {
     const { http } = only({ status: 404, json: { status_code: 34 } });
-    await expect(getJson(http, ADDRESS, GET, "credits request", false)).resolves.toEqual({
+    await expect(
+      getJson(http, ADDRESS, GET, { what: "credits request", accept: "any" }),
+    ).resolves.toEqual({
       status_code: 34,
     });
-    const failure = await failureOf(getJson(http, ADDRESS, GET, "blog request", true));
+    const failure = await failureOf(
+      getJson(http, ADDRESS, GET, { what: "blog request", accept: "2xx" }),
+    );
     expect(failure).toMatchObject({ status: 404, message: "blog request failed with status 404" });
   });
 
@@ -45,7 +51,9 @@ describe("the HTTP door", () => {
       "blog request (body is not JSON) failed",
     ],
   ])("turns %s into a failure that names no address, key or token", async (_name, answer, text) => {
-    const failure = await failureOf(getJson(only(answer).http, ADDRESS, GET, "blog request", true));
+    const failure = await failureOf(
+      getJson(only(answer).http, ADDRESS, GET, { what: "blog request", accept: "2xx" }),
+    );
     expect(failure.message).toBe(text);
   });
 
@@ -58,14 +66,16 @@ describe("the HTTP door", () => {
   ])("fails like a network failure when fetch resolves to %s", async (_name, value) => {
     const fetchImpl = (async () => value) as unknown as FetchLike;
     const http = { fetch: fetchImpl, requestTimeoutMs: 1000 };
-    const failure = await failureOf(getJson(http, ADDRESS, GET, "title lookup", false));
+    const failure = await failureOf(
+      getJson(http, ADDRESS, GET, { what: "title lookup", accept: "any" }),
+    );
     expect(failure.message).toBe("title lookup (no answer) failed");
   });
 
   it("fails on an answer whose json is not a function", async () => {
     const fetchImpl = (async () => ({ ok: true, status: 200 })) as unknown as FetchLike;
     const http = { fetch: fetchImpl, requestTimeoutMs: 1000 };
-    await failureOf(getJson(http, ADDRESS, GET, "title lookup", false));
+    await failureOf(getJson(http, ADDRESS, GET, { what: "title lookup", accept: "any" }));
   });
 });
 
@@ -86,7 +96,7 @@ describe("the time limit", () => {
 
   it("aborts a request that never answers at the limit, not before", async () => {
     const { http, calls } = only({ stall: true }, 300);
-    const call = getJson(http, ADDRESS, GET, "title lookup", false);
+    const call = getJson(http, ADDRESS, GET, { what: "title lookup", accept: "any" });
     call.catch(() => undefined);
     expect(await after(call, 299)).toBe("pending");
     expect(await after(call, 1)).toBe("failed");
@@ -96,7 +106,10 @@ describe("the time limit", () => {
 
   it("fails at the limit even when the fetch ignores the abort signal", async () => {
     const fetchImpl: FetchLike = () => new Promise(() => undefined);
-    const call = getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, "x", false);
+    const call = getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, {
+      what: "x",
+      accept: "any",
+    });
     call.catch(() => undefined);
     expect(await after(call, 200)).toBe("failed");
   });
@@ -109,14 +122,20 @@ describe("the time limit", () => {
       json: () => new Promise(() => {}),
     };
     const fetchImpl: FetchLike = async () => stalledBody;
-    const call = getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, "x", false);
+    const call = getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, {
+      what: "x",
+      accept: "any",
+    });
     call.catch(() => undefined);
     expect(await after(call, 200)).toBe("failed");
   });
 
   it("leaves no timer behind once a request has completed", async () => {
     const fetchImpl: FetchLike = async () => toResponse({ json: {} });
-    await getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, "x", false);
+    await getJson({ fetch: fetchImpl, requestTimeoutMs: 200 }, ADDRESS, GET, {
+      what: "x",
+      accept: "any",
+    });
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -129,9 +148,9 @@ describe("shared requests in flight", () => {
   it("sends identical requests in flight once, and each of their callers gets the answer", async () => {
     const { http, calls } = fakeHttp((url) => ({ json: { path: url.pathname } }));
     const answers = await Promise.all([
-      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
-      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
-      getSharedJson(http, OTHER, SHARED, "title lookup", false),
+      getSharedJson(http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+      getSharedJson(http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+      getSharedJson(http, OTHER, SHARED, { what: "title lookup", accept: "any" }),
     ]);
     expect(answers).toEqual([
       { path: "/3/find/tt0000001" },
@@ -144,10 +163,14 @@ describe("shared requests in flight", () => {
   it("keeps nothing once the answer has come: a later call asks again", async () => {
     let served = 0;
     const { http, calls } = fakeHttp(() => ({ json: { served: (served += 1) } }));
-    await expect(getSharedJson(http, LOOKUP, SHARED, "title lookup", false)).resolves.toEqual({
+    await expect(
+      getSharedJson(http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+    ).resolves.toEqual({
       served: 1,
     });
-    await expect(getSharedJson(http, LOOKUP, SHARED, "title lookup", false)).resolves.toEqual({
+    await expect(
+      getSharedJson(http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+    ).resolves.toEqual({
       served: 2,
     });
     expect(calls).toHaveLength(2);
@@ -157,14 +180,16 @@ describe("shared requests in flight", () => {
     let fail = true;
     const { http, calls } = fakeHttp(() => (fail ? { fail: true } : { json: { ok: 1 } }));
     const joined = [
-      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
-      getSharedJson(http, LOOKUP, SHARED, "title lookup", false),
+      getSharedJson(http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+      getSharedJson(http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
     ];
     for (const call of joined) await failureOf(call);
     expect(calls).toHaveLength(1);
 
     fail = false;
-    await expect(getSharedJson(http, LOOKUP, SHARED, "title lookup", false)).resolves.toEqual({
+    await expect(
+      getSharedJson(http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+    ).resolves.toEqual({
       ok: 1,
     });
     expect(calls).toHaveLength(2);
@@ -174,9 +199,9 @@ describe("shared requests in flight", () => {
     const first = fakeHttp(() => ({ json: { from: "first" } }));
     const second = fakeHttp(() => ({ json: { from: "second" } }));
     const answers = await Promise.all([
-      getSharedJson(first.http, LOOKUP, SHARED, "title lookup", false),
-      getSharedJson(second.http, LOOKUP, SHARED, "title lookup", false),
-      getSharedJson(first.http, LOOKUP, SHARED, "title lookup", true),
+      getSharedJson(first.http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+      getSharedJson(second.http, LOOKUP, SHARED, { what: "title lookup", accept: "any" }),
+      getSharedJson(first.http, LOOKUP, SHARED, { what: "title lookup", accept: "2xx" }),
     ]);
     expect(answers).toEqual([{ from: "first" }, { from: "second" }, { from: "first" }]);
     expect(first.calls).toHaveLength(2);

@@ -10,7 +10,7 @@ export type FeedDeps = BlogConfig & LookupDeps;
 const BLOG_REQUEST: HttpRequest = { method: "GET", headers: { accept: "application/json" } };
 
 async function blogItems(deps: FeedDeps, address: string) {
-  const body = await getJson(deps, address, BLOG_REQUEST, "blog request", true);
+  const body = await getJson(deps, address, BLOG_REQUEST, { what: "blog request", accept: "2xx" });
   if (!isObject(body)) return { items: undefined, nextPageToken: undefined };
   const token = body.nextPageToken;
   return {

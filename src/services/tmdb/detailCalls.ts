@@ -30,8 +30,7 @@ async function readList(
     deps,
     titleAddress(deps, title, ending),
     makeOptions(deps.tmdbAccessToken),
-    what,
-    false,
+    { what, accept: "any" },
   );
   const list = isObject(body) ? body[field] : undefined;
   return Array.isArray(list) ? list.filter(isObject) : undefined;

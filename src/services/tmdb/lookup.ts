@@ -24,8 +24,7 @@ export async function lookupTitles(
     deps,
     address,
     { ...makeOptions(deps.tmdbAccessToken), method: "GET" },
-    "title lookup",
-    false,
+    { what: "title lookup", accept: "any" },
   );
   if (!isObject(body)) return undefined;
   const movies = body.movie_results;

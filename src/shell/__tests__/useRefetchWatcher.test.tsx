@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import type { RequestStatus } from "../../store/store";
+import type { RequestStatus } from "../../store/types";
 import { useRefetchWatcher } from "../useRefetchWatcher";
 
 jest.mock("../../services/log", () => ({ logColored: jest.fn() }));

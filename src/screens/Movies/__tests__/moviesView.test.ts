@@ -1,5 +1,5 @@
 import type { MovieRecord } from "../../../services/types";
-import type { RequestStatus } from "../../../store/store";
+import type { RequestStatus } from "../../../store/types";
 import { chooseMoviesView, isFirstPageEmpty, type MoviesView } from "../moviesView";
 
 const page: MovieRecord[] = [{ id: 1, title: "Harbour Lights", imdb: "tt0000001", iframes: [] }];

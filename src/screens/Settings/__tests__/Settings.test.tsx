@@ -7,7 +7,7 @@ import { Modal as PaperModal } from "react-native-paper";
 import { failBanner, fakeNavigator, resetFakes } from "../../../test/mockModules";
 import { renderWithApp } from "../../../test/renderWithApp";
 import { Settings } from "../Settings";
-import { toResponse } from "../../../test/fakeFetch";
+import { echoTranslations } from "../../../test/fakeFetch";
 
 const mockNavigation = fakeNavigator;
 
@@ -23,17 +23,6 @@ async function pressBack(): Promise<boolean> {
       .some((listener) => listener({ type: "hardwareBackPress", timeStamp: Date.now() }) === true);
   });
   return taken;
-}
-
-/** Answers every translation at once with "<tl>:<q>". */
-function echoTranslations() {
-  jest.spyOn(global, "fetch").mockImplementation(async (_url, init) => {
-    const form = new URLSearchParams(String(init?.body));
-    return toResponse({
-      statusText: "OK",
-      json: { src: "en", sentences: [{ trans: `${form.get("tl")}:${form.get("q")}` }] },
-    });
-  });
 }
 
 async function flush() {
