@@ -52,7 +52,7 @@ async function main(): Promise<number> {
     console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     if (!withinStartBudget(dist)) return 1;
 
-    // The spec reporter for people; a TAP copy in a file for the closing count.
+    // The readable reporter for people; a TAP copy in a file for the closing count.
     const tapDir = mkdtempSync(join(tmpdir(), "e2e-tap-"));
     const tapFile = join(tapDir, "results.tap");
     const tests = spawn(
