@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { AD_BLOCK_TEXT } from "../../src/components/AdBlockWall";
-import { genreLine } from "../../src/components/rating";
+import { genreLine } from "../../src/services/genreLine";
 import { LOADING_NAME } from "../../src/components/Spinner";
 import { CREDITS } from "../../src/config/credits";
 import { TERMS_TEXT } from "../../src/config/terms";

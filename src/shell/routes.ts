@@ -1,8 +1,8 @@
 import type { ComponentType } from "react";
 
 import { BottomNav } from "./BottomNav";
-import { lazyScreen } from "../components/lazyScreen";
-import type { RootStackScreenProps, RouteName } from "./navigationTypes";
+import { lazyScreen } from "../navigation/lazyScreen";
+import type { RootStackScreenProps, RouteName } from "../navigation/navigationTypes";
 import { Splash } from "./Splash";
 
 // The first path (splash, then the tab shell's home) is bundled; every other screen is fetched

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { Provider } from "react-redux";
 import * as ReactNative from "react-native";
 
-import { DarkTheme, LightTheme } from "../../shell/theme";
+import { DarkTheme, LightTheme } from "../../theme/theme";
 import { makeStore } from "../../store/store";
 import { AD_BLOCK_TEXT, AdBlockWall } from "../AdBlockWall";
 

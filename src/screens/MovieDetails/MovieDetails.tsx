@@ -15,11 +15,11 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useAddressedTitle } from "../../components/useAddressedTitle";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
-import { useAppTheme } from "../../shell/theme";
-import MaterialCommunityIcons from "../../components/LazyMaterialCommunityIcons";
+import { useAppTheme } from "../../theme/theme";
+import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunityIcons";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
@@ -36,7 +36,7 @@ import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
 import { formatRating, ratingLabel } from "../../components/rating";
-import { useTranslated } from "../../components/useTranslated";
+import { useTranslated } from "../../store/useTranslated";
 import { ImageViewer } from "../../platform/imageViewer";
 import { YoutubePlayer } from "../../platform/youtube";
 import { logColored } from "../../services/log";
@@ -59,13 +59,13 @@ import {
   isInMyList,
   toggleMyListItem,
 } from "../../store/settingSlice";
+import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
   canList,
   chooseDetailsView,
   detailsWaitWords,
-  genreLine,
   listButtonText,
   playableTrailers,
   showsWatchButton,

@@ -10,10 +10,10 @@ import {
 } from "react-native";
 import { Modal, Portal } from "react-native-paper";
 
-import { AntDesign } from "../../components/glyphSets";
+import { AntDesign } from "../../platform/webSize/glyphSets";
 import { TranslationText } from "../../components/TranslationText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
-import { useAppTheme } from "../../shell/theme";
+import { useAppTheme } from "../../theme/theme";
 import { LANGUAGES, type LanguageRow } from "./settingsView";
 
 const SHEET_WIDTH = 300;

@@ -6,12 +6,12 @@ import { Fragment, memo, useCallback, useMemo, useState, type ReactElement } fro
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
+import { MaterialIconsGlyphs } from "../../platform/webSize/MaterialIconsGlyphs";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
-import { lazyScreen } from "../../components/lazyScreen";
+import { lazyScreen } from "../../navigation/lazyScreen";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { TranslationText } from "../../components/TranslationText";
-import { useAppTheme } from "../../shell/theme";
+import { useAppTheme } from "../../theme/theme";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   DEFAULT_COLOR,

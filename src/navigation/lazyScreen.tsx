@@ -2,12 +2,12 @@ import { NavigationContext } from "@react-navigation/native";
 import { Component, lazy, Suspense, useContext, type ComponentType, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { AntDesign } from "./glyphSets";
-import { TranslationText } from "./TranslationText";
+import { AntDesign } from "../platform/webSize/glyphSets";
+import { TranslationText } from "../components/TranslationText";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
-import { useAppTheme } from "../shell/theme";
-import { Spinner } from "./Spinner";
+import { useAppTheme } from "../theme/theme";
+import { Spinner } from "../components/Spinner";
 
 /**
  * A screen whose code is fetched the first time it is shown, so the first download carries only

@@ -3,11 +3,11 @@ import type { StackNavigationOptions } from "@react-navigation/stack";
 import { useLayoutEffect, type ReactNode } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { AntDesign } from "../components/glyphSets";
-import { useTranslated } from "../components/useTranslated";
+import { AntDesign } from "../platform/webSize/glyphSets";
+import { useTranslated } from "../store/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
-import { useAppTheme, type AppTheme } from "./theme";
+import { useAppTheme, type AppTheme } from "../theme/theme";
 
 export interface StandardHeaderInput {
   theme: AppTheme;

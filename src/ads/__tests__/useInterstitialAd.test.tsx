@@ -1,16 +1,16 @@
 import { act } from "@testing-library/react-native";
 
-import { createFakeAd, type FakeAd } from "../../../platform/ads/fakeAds";
-import { setInterstitialAd } from "../../../shell/interstitialAd";
-import { makeStore } from "../../../store/store";
-import { useAppSelector } from "../../../store/hooks";
+import { createFakeAd, type FakeAd } from "../../platform/ads/fakeAds";
+import { setInterstitialAd } from "../interstitialAd";
+import { makeStore } from "../../store/store";
+import { useAppSelector } from "../../store/hooks";
 import {
   getNumberOfAds,
   getNumberOfRewards,
   setNumberOfAds,
   setNumberOfreward,
-} from "../../../store/userSlice";
-import { renderWithApp, type TestStore } from "../../../test/renderWithApp";
+} from "../../store/userSlice";
+import { renderWithApp, type TestStore } from "../../test/renderWithApp";
 import { useInterstitialAd } from "../useInterstitialAd";
 
 let log: jest.SpyInstance;

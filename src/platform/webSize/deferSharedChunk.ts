@@ -8,7 +8,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { SHARED_CHUNK_META } from "../src/platform/sharedChunk/onDemand";
+import { SHARED_CHUNK_META } from "./onDemand";
 
 const JS_DIR = "/_expo/static/js/web/";
 const SHARED_SCRIPT =

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { getTitleByImdb, type TitleSearch } from "../services/feed";
 import { isImdbId } from "../services/feed/findTitle";
 import type { MovieRecord } from "../services/types";
-import { useAppSelector } from "../store/hooks";
-import { getSearchIndex } from "../store/searchMovieSlice";
+import { useAppSelector } from "./hooks";
+import { getSearchIndex } from "./searchMovieSlice";
 import { chooseAddressedView, type AddressedView } from "./addressedTitle";
 
 /**

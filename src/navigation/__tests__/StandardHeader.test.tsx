@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
 import { StandardHeader } from "../StandardHeader";
-import { DarkTheme, LightTheme } from "../theme";
+import { DarkTheme, LightTheme } from "../../theme/theme";
 
 describe("StandardHeader", () => {
   it.each([

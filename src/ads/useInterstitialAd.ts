@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 
-import { AdEventType, type InterstitialAd } from "../../platform/ads";
-import { logPlain, messageOf } from "../../services/log";
-import { getInterstitialAd } from "../../shell/interstitialAd";
-import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { getNumberOfAds, setNumberOfAds } from "../../store/userSlice";
+import { AdEventType, type InterstitialAd } from "../platform/ads";
+import { logPlain, messageOf } from "../services/log";
+import { getInterstitialAd } from "./interstitialAd";
+import { useAppDispatch, useAppSelector } from "../store/hooks";
+import { getNumberOfAds, setNumberOfAds } from "../store/userSlice";
 
 /**
  * The server list's part in the run's one interstitial: while the screen lives it listens for the

@@ -1,5 +1,5 @@
-import { fakeHttp, type FakeAnswer } from "../../../test/fakeFetch";
-import { createLocalRemoteConfig } from "../localRemoteConfig";
+import { fakeHttp, type FakeAnswer } from "../../test/fakeFetch";
+import { remoteConfigAt } from "../remoteSwitch";
 
 const URL = "http://127.0.0.1:1/remote-config";
 
@@ -7,7 +7,7 @@ const URL = "http://127.0.0.1:1/remote-config";
 function configAnswering(first: FakeAnswer) {
   let current = first;
   const { http, calls } = fakeHttp(() => current, 50);
-  const config = createLocalRemoteConfig(URL, http);
+  const config = remoteConfigAt(URL, http);
   return { config, calls, answer: (next: FakeAnswer) => (current = next) };
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 
 import { outcomeText, translate } from "../services/translate";
-import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { useAppSelector } from "./hooks";
+import { getSettingsData } from "./settingSlice";
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
 // for once per language and run, and a failed answer keeps the English text.

@@ -2,9 +2,12 @@ import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useTheme } from "react-native-paper";
 
-import { AntDesign } from "../../components/glyphSets";
-import { MyText } from "../../components/MyText";
-import { placeholderPresenter, type PlaceholderPresenter } from "./placeholderPresenter";
+import { AntDesign } from "../platform/webSize/glyphSets";
+import { MyText } from "./MyText";
+import {
+  placeholderPresenter,
+  type PlaceholderPresenter,
+} from "../platform/ads/placeholderPresenter";
 
 interface Props {
   presenter?: PlaceholderPresenter;

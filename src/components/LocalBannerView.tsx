@@ -2,10 +2,10 @@ import { memo, useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTheme } from "react-native-paper";
 
-import type { AdsMode } from "../../config/settings";
-import { MyText } from "../../components/MyText";
-import { loadFailure } from "./localAds";
-import { bannerDimensions, type BannerViewProps } from "./types";
+import { settings, type AdsMode } from "../config/settings";
+import { MyText } from "./MyText";
+import { loadFailure } from "../platform/ads/localAds";
+import { bannerDimensions, type BannerViewProps } from "../platform/ads/types";
 
 interface Props extends BannerViewProps {
   mode: AdsMode;
@@ -60,3 +60,8 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 12 },
 });
+
+/** A banner of `size` for `unitId` in the build's ads mode; reports a failed load through `onAdFailedToLoad`. */
+export function BannerView(props: BannerViewProps) {
+  return <LocalBannerView {...props} mode={settings.adsMode} />;
+}
