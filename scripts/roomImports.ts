@@ -69,7 +69,8 @@ export function importGraph(srcDir: string): ImportGraph {
       const to = relative(srcDir, target);
       targets.push(to);
       const pair = `${roomOf(from) ?? "."}→${roomOf(to) ?? "."}`;
-      if (roomOf(from) !== roomOf(to) && !isTestFile(from)) rooms.set(pair, (rooms.get(pair) ?? 0) + 1);
+      if (roomOf(from) !== roomOf(to) && !isTestFile(from))
+        rooms.set(pair, (rooms.get(pair) ?? 0) + 1);
     }
     edges.set(from, targets);
   }
