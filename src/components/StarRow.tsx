@@ -1,8 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AntDesign } from "../platform/webSize/glyphSets";
-import { OutlinedStar } from "../platform/webSize/OutlinedStar";
+import { AntDesign, OutlinedStar } from "../platform/webSize/glyphSets";
 import { getStarOfrating } from "./rating";
 
 interface StarRowProps {

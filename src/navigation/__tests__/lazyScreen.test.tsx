@@ -3,6 +3,7 @@ import { View } from "react-native";
 
 import { renderWithApp } from "../../test/renderWithApp";
 import { lazyScreen } from "../lazyScreen";
+import { screenFallbacks } from "../../components/screenFallbacks";
 
 function Loaded({ label }: { label: string }) {
   return <View testID={`loaded-${label}`} />;
@@ -26,7 +27,7 @@ describe("lazyScreen", () => {
 
   it("shows the spinner until the code arrives, then the screen with its props", async () => {
     const { load, last } = controlledLoader();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, screenFallbacks);
     renderWithApp(<Screen label="a" />);
     expect(screen.getByTestId("screen-loading")).toBeTruthy();
     expect(screen.queryByTestId("loaded-a")).toBeNull();
@@ -39,7 +40,7 @@ describe("lazyScreen", () => {
 
   it("shows the empty state when the code cannot be fetched, and asks again on the next visit", async () => {
     const { load, last } = controlledLoader();
-    const Screen = lazyScreen(load);
+    const Screen = lazyScreen(load, screenFallbacks);
     const first = renderWithApp(<Screen label="b" />);
     await act(async () => last().reject(new Error("Loading module failed")));
     expect(screen.getByTestId("screen-load-failed")).toBeTruthy();

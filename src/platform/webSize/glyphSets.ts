@@ -1,9 +1,10 @@
 import createIconSet from "@expo/vector-icons/createIconSet";
 
 /*
- * The AntDesign and Feather glyphs the app draws, as sets of their own under the same fonts: the
- * full sets would bring their whole glyph maps (some 900 names) into the first download for the
- * dozen code points used. A name missing here fails the type check where it is drawn.
+ * The glyphs the first screen and the shell draw, as sets of their own under the full sets' fonts:
+ * the full sets would bring their whole glyph maps (some 900 names) into the first download for
+ * the dozen code points used. A name missing here fails the type check where it is drawn.
+ * (onDemandGlyphSets holds those of the screens fetched later.)
  */
 
 export const AntDesign = createIconSet(
@@ -32,4 +33,11 @@ export const Feather = createIconSet(
   },
   "feather",
   require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf"),
+);
+
+/** FontAwesome's outlined star, the one glyph of that set the app draws. */
+export const OutlinedStar = createIconSet(
+  { "star-o": 0xf006 },
+  "FontAwesome",
+  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf"),
 );

@@ -1,4 +1,3 @@
-import Fontisto from "@expo/vector-icons/Fontisto";
 import { memo, useCallback, useMemo } from "react";
 import {
   Image,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { Fontisto } from "../../platform/webSize/onDemandGlyphSets";
 import { Feather } from "../../platform/webSize/glyphSets";
 import { TranslationText } from "../../components/TranslationText";
 import { CREDITS, type Credit, type CreditLink } from "../../config/credits";

@@ -1,4 +1,3 @@
-import Octicons from "@expo/vector-icons/Octicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
 import {
@@ -15,6 +14,7 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";

@@ -48,11 +48,19 @@ describe("deferSharedChunk", () => {
     expect(readFileSync(join(dist, "index.html"), "utf8")).toBe(html);
   });
 
-  it("leaves a page without a shared chunk alone", () => {
+  it("leaves a page without on-demand chunks alone", () => {
     const page = pageWith([runtime, entry]);
-    dist = exportWith(page, { "index-77.js": entrySource, "Settings-3c.js": "" });
+    dist = exportWith(page, { "index-77.js": "__d(function(){},1,{});" });
     expect(deferSharedChunk(dist)).toBeUndefined();
     expect(readFileSync(join(dist, "index.html"), "utf8")).toBe(page);
+  });
+
+  it("fails when chunks are fetched on demand but the page names no shared chunk", () => {
+    dist = exportWith(pageWith([runtime, entry]), {
+      "index-77.js": entrySource,
+      "Settings-3c.js": "",
+    });
+    expect(() => deferSharedChunk(dist!)).toThrow("names no shared __common chunk");
   });
 
   it("fails when a chunk the scripts fetch on demand is not in the export", () => {
