@@ -4,7 +4,7 @@ import createIconSet from "@expo/vector-icons/createIconSet";
  * The glyphs the first screen and the shell draw, as sets of their own under the full sets' fonts:
  * the full sets would bring their whole glyph maps (some 900 names) into the first download for
  * the dozen code points used. A name missing here fails the type check where it is drawn.
- * (onDemandGlyphSets holds those of the screens fetched later.)
+ * (OutlinedStar and onDemandGlyphSets hold those of the screens fetched later.)
  */
 
 export const AntDesign = createIconSet(
@@ -33,11 +33,4 @@ export const Feather = createIconSet(
   },
   "feather",
   require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf"),
-);
-
-/** FontAwesome's outlined star, the one glyph of that set the app draws. */
-export const OutlinedStar = createIconSet(
-  { "star-o": 0xf006 },
-  "FontAwesome",
-  require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf"),
 );

@@ -6,8 +6,9 @@ import FullFontisto from "@expo/vector-icons/Fontisto";
 import FullIonicons from "@expo/vector-icons/Ionicons";
 import FullOcticons from "@expo/vector-icons/Octicons";
 
-import { AntDesign, Feather, OutlinedStar } from "../glyphSets";
+import { AntDesign, Feather } from "../glyphSets";
 import { Entypo, Fontisto, Ionicons, Octicons } from "../onDemandGlyphSets";
+import { OutlinedStar } from "../OutlinedStar";
 
 // Every subset the app draws, beside the full set it stands in for.
 describe.each([
