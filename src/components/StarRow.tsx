@@ -1,7 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AntDesign, OutlinedStar } from "../platform/webSize/glyphSets";
+import { AntDesign } from "../platform/webSize/glyphSets";
+import { OutlinedStar } from "../platform/webSize/OutlinedStar";
 import { getStarOfrating } from "./rating";
 
 interface StarRowProps {

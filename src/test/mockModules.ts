@@ -65,7 +65,7 @@ export function fakeClockQuietLog(): () => jest.SpyInstance {
   beforeEach(() => {
     jest.useFakeTimers();
     failBanner(null);
-    log = jest.spyOn(console, "log").mockImplementation(() => {});
+    log = jest.spyOn(console, "log");
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -5,7 +5,7 @@ import { startAppOpenAd } from "../appOpenAd";
 import { useAppOpenAd } from "../useAppOpenAd";
 
 let log: jest.SpyInstance;
-beforeEach(() => (log = jest.spyOn(console, "log").mockImplementation(() => {})));
+beforeEach(() => (log = jest.spyOn(console, "log")));
 afterEach(() => log.mockRestore());
 
 const BLOCKER = "[googleMobileAds/internal-error] An internal error occurred.";

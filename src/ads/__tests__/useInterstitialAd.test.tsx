@@ -14,7 +14,7 @@ import { renderWithApp, type TestStore } from "../../test/renderWithApp";
 import { useInterstitialAd } from "../useInterstitialAd";
 
 let log: jest.SpyInstance;
-beforeEach(() => (log = jest.spyOn(console, "log").mockImplementation(() => {})));
+beforeEach(() => (log = jest.spyOn(console, "log")));
 afterEach(() => log.mockRestore());
 
 function ServerList({ ad }: { ad?: FakeAd }) {

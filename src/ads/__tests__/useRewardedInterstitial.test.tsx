@@ -12,7 +12,7 @@ import {
 import { useRewardedInterstitial } from "../useRewardedInterstitial";
 
 let log: jest.SpyInstance;
-beforeEach(() => (log = jest.spyOn(console, "log").mockImplementation(() => {})));
+beforeEach(() => (log = jest.spyOn(console, "log")));
 afterEach(() => log.mockRestore());
 
 function Shell({ makeAd }: { makeAd: () => FakeAd }) {

@@ -103,7 +103,7 @@ function SlotHost({ logStackTrace }: { logStackTrace: boolean }) {
 describe("BannerSlot", () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, "log").mockImplementation(() => {});
+    log = jest.spyOn(console, "log");
   });
   afterEach(() => log.mockRestore());
 

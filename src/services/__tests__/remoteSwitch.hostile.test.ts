@@ -21,7 +21,6 @@ function bodyOf(answer: FakeAnswer): Record<string, unknown> | undefined {
 
 describe("the remote switch under hostile answers", () => {
   beforeEach(() => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     jest.spyOn(console, "error").mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -19,7 +19,6 @@ jest.mock("../deviceStartup", () => ({ runDeviceStartup: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

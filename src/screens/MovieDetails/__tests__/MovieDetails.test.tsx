@@ -116,7 +116,6 @@ beforeEach(() => {
   requests = [];
   mockSwitch.answers = [];
   mockViewer.props = null;
-  jest.spyOn(console, "log").mockImplementation(() => {});
   answerWith(full);
 });
 afterEach(async () => {

@@ -39,7 +39,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   mockOnline.value = true;
   resetFakes();
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
+  log = jest.spyOn(console, "log");
 });
 afterEach(() => log.mockRestore());
 

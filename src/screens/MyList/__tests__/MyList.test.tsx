@@ -64,7 +64,6 @@ const comets = record({ id: 3, title: "Paper Comets" });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
-  jest.spyOn(console, "log").mockImplementation(() => {});
   mockNavigation.navigate.mockClear();
 });
 afterEach(async () => {

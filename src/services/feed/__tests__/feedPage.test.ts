@@ -25,7 +25,7 @@ function router(blog: FakeAnswer, finds: Record<string, FakeAnswer> = {}) {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  log = jest.spyOn(console, "log");
 });
 afterEach(() => log.mockRestore());
 
