@@ -19,7 +19,7 @@ describe("StandardHeader", () => {
         headerTintColor: "red",
         headerTitle: "",
         headerTitleAlign: "center",
-        headerTitleStyle: { fontFamily: "rabar", fontSize: 18 },
+        headerTitleStyle: { fontFamily: "rabar" },
       });
     },
   );

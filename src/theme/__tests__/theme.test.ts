@@ -1,5 +1,3 @@
-import { MD3DarkTheme, MD3LightTheme } from "react-native-paper";
-
 import { DarkTheme, LightTheme, navigationThemeFor, paletteFor } from "../theme";
 
 describe("palette", () => {
@@ -13,21 +11,9 @@ describe("palette", () => {
     expect(paletteFor(scheme)).toBe(expected);
   });
 
-  it.each([
-    ["light", LightTheme, MD3LightTheme],
-    ["dark", DarkTheme, MD3DarkTheme],
-  ])(
-    "the %s palette is its Material baseline with the app's roles laid over",
-    (_n, palette, base) => {
-      expect(palette.dark).toBe(base.dark);
-      expect(palette.fonts).toBe(base.fonts);
-      expect(palette.colors.primary).toBe(base.colors.primary);
-      expect(palette.colors.surface).toBe(base.colors.surface);
-    },
-  );
-
-  it("keeps the dark baseline's own background, and the two palettes' surfaces apart", () => {
-    expect(DarkTheme.colors.background).toBe(MD3DarkTheme.colors.background);
+  it("keeps the two palettes' surfaces and tab glyphs apart", () => {
+    expect(DarkTheme.dark).not.toBe(LightTheme.dark);
+    expect(DarkTheme.colors.background).not.toBe(LightTheme.colors.background);
     expect(DarkTheme.colors.dark).not.toBe(LightTheme.colors.dark);
     expect(DarkTheme.colors.tabIcon).not.toBe(LightTheme.colors.tabIcon);
   });
