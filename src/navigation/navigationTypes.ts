@@ -1,5 +1,4 @@
-import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
-import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type { NavigatorScreenParams } from "@react-navigation/native";
 import type { StackScreenProps } from "@react-navigation/stack";
 
 import type { MovieRecord } from "../services/types";
@@ -37,11 +36,6 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type RootStackScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
-
-export type TabScreenProps<T extends TabName> = CompositeScreenProps<
-  BottomTabScreenProps<BottomTabParamList, T>,
-  RootStackScreenProps<"bottomNav">
->;
 
 declare global {
   // Lets useNavigation() check route names and parameters everywhere without a type argument.
