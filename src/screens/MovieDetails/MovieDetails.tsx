@@ -86,12 +86,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   });
   const dispatch = useAppDispatch();
   const detailsTitle = useAppSelector(getMovieDetailTitle);
-  const storedCasts = useAppSelector(getMovieDetailCasts);
+  const storedCast = useAppSelector(getMovieDetailCasts);
   const storedTrailers = useAppSelector(getMovieDetailTarils);
   const storedPhotos = useAppSelector(getMovieDetailImages);
   // The shared details may still be those of the title opened before: shown only under their own.
   const ownDetails = item != null && isDetailsOf(detailsTitle, item);
-  const casts = ownDetails ? storedCasts : undefined;
+  const cast = ownDetails ? storedCast : undefined;
   const trailers = useMemo(
     () => playableTrailers(ownDetails ? storedTrailers : undefined),
     [ownDetails, storedTrailers],
@@ -232,7 +232,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     pending: detailsPending,
     failure,
     longWait,
-    lists: [casts, trailers, photos],
+    lists: [cast, trailers, photos],
   });
   if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
   if (view === "nothing" && addressed !== "finding") {
@@ -344,11 +344,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
             style={styles.listsLoading}
             testID="details-lists-loading"
           />
-        ) : casts && casts.length > 0 ? (
+        ) : cast && cast.length > 0 ? (
           <SectionRow
             heading="characters"
             headingStyle={themed.rightHeading}
-            data={casts ?? []}
+            data={cast ?? []}
             renderItem={renderCast}
             keyExtractor={castKey}
             testID="cast-list"
