@@ -6,7 +6,6 @@ import { useAppOpenAd } from "../useAppOpenAd";
 
 let log: jest.SpyInstance;
 beforeEach(() => (log = jest.spyOn(console, "log")));
-afterEach(() => log.mockRestore());
 
 const BLOCKER = "[googleMobileAds/internal-error] An internal error occurred.";
 

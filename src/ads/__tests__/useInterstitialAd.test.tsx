@@ -15,7 +15,6 @@ import { useInterstitialAd } from "../useInterstitialAd";
 
 let log: jest.SpyInstance;
 beforeEach(() => (log = jest.spyOn(console, "log")));
-afterEach(() => log.mockRestore());
 
 function ServerList({ ad }: { ad?: FakeAd }) {
   useInterstitialAd(ad);

@@ -13,7 +13,6 @@ import { useRewardedInterstitial } from "../useRewardedInterstitial";
 
 let log: jest.SpyInstance;
 beforeEach(() => (log = jest.spyOn(console, "log")));
-afterEach(() => log.mockRestore());
 
 function Shell({ makeAd }: { makeAd: () => FakeAd }) {
   useRewardedInterstitial(makeAd);

@@ -105,7 +105,6 @@ describe("BannerSlot", () => {
   beforeEach(() => {
     log = jest.spyOn(console, "log");
   });
-  afterEach(() => log.mockRestore());
 
   it("stays while the banner loads", async () => {
     await show(<SlotHost logStackTrace />);

@@ -41,7 +41,6 @@ beforeEach(() => {
   resetFakes();
   log = jest.spyOn(console, "log");
 });
-afterEach(() => log.mockRestore());
 
 const failed = (id: string) => fetchMovies.rejected(null, id, undefined, { reason: "refused" });
 
