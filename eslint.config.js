@@ -22,36 +22,44 @@ const NATIVE_LIBRARIES = [
   name,
   message: `Import ${name} only inside src/platform/; elsewhere use its platform pair's index.`,
 }));
-// The two glyph sets the first screen draws come as subsets, which keep the sets' full glyph maps
-// out of the first download.
-const FULL_GLYPH_SETS = ["AntDesign", "Feather"].map((set) => ({
+// Glyph sets come as subsets, which keep the sets' full glyph maps out of the downloads.
+const FULL_GLYPH_SETS = [
+  "AntDesign",
+  "Feather",
+  "FontAwesome",
+  "Entypo",
+  "Fontisto",
+  "Ionicons",
+  "Octicons",
+].map((set) => ({
   name: `@expo/vector-icons/${set}`,
-  message: `Draw ${set} glyphs through src/components/glyphSets (add the glyph there).`,
+  message: `Draw ${set} glyphs through src/platform/webSize/glyphSets or onDemandGlyphSets (add the glyph there).`,
 }));
 
-// The shell sits on top: what lies below it may import only its two leaf modules (the palette and
-// the log colours, which import nothing of the app), the navigation types, the standard header
-// of pushed screens and the holder of the run's one interstitial; none of them imports a screen.
-const SHELL_FROM_BELOW = {
-  group: [
-    "**/shell/*",
-    "!**/shell/theme",
-    "!**/shell/consoleColors",
-    "!**/shell/navigationTypes",
-    "!**/shell/StandardHeader",
-    "!**/shell/interstitialAd",
-  ],
-  message:
-    "Only theme, consoleColors, navigationTypes, StandardHeader and interstitialAd of src/shell are imported from below it.",
-};
+// The rooms of src/, from the top down: a room imports only the rooms below it. Tests and the
+// test kit may reach any room.
+const ROOMS = [
+  "shell",
+  "screens",
+  "ads",
+  "components",
+  "navigation",
+  "store",
+  "services",
+  "platform",
+  "theme",
+  "config",
+];
+const ROOM_ZONES = ROOMS.slice(1).map((room, index) => ({
+  target: `./src/${room}`,
+  from: ROOMS.slice(0, index + 1).map((above) => `./src/${above}`),
+  message: `src/${room} imports only the rooms below it (${ROOMS.slice(index + 2).join(", ") || "none"}).`,
+}));
 
 /** The import bans, less the ones a folder is the door for. */
 function bannedImports(...paths) {
   return {
-    "no-restricted-imports": [
-      "error",
-      { paths: [...paths, ...FULL_GLYPH_SETS], patterns: [SHELL_FROM_BELOW] },
-    ],
+    "no-restricted-imports": ["error", { paths: [...paths, ...FULL_GLYPH_SETS] }],
   };
 }
 
@@ -68,10 +76,15 @@ module.exports = defineConfig([
   {
     rules: {
       "react-hooks/exhaustive-deps": "error",
-      // Type-only imports (RootState from the store file) are not followed, as in the Redux template.
+      // The rule skips type-only imports; scripts/roomImports.ts (run by its test) counts them too.
       "import/no-cycle": ["error", { ignoreExternal: true }],
       ...bannedImports(RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES),
     },
+  },
+  {
+    files: ["src/**"],
+    ignores: ["src/**/__tests__/**", "src/test/**"],
+    rules: { "import/no-restricted-paths": ["error", { zones: ROOM_ZONES }] },
   },
   {
     // Jest's own setup files run in node with jest's globals.
@@ -84,11 +97,6 @@ module.exports = defineConfig([
     rules: bannedImports(...NATIVE_LIBRARIES),
   },
   {
-    // The subsets' test holds them against the full sets.
-    files: ["src/components/__tests__/glyphSets.test.ts"],
-    rules: { "no-restricted-imports": ["error", { paths: NATIVE_LIBRARIES }] },
-  },
-  {
     // The typed hooks wrap the raw ones.
     files: ["src/store/hooks.ts"],
     rules: bannedImports(RAW_TEXT, ...NATIVE_LIBRARIES),
@@ -98,26 +106,16 @@ module.exports = defineConfig([
     rules: bannedImports(RAW_STORE_HOOKS, RAW_TEXT),
   },
   {
+    // The subsets' test holds them against the full sets.
+    files: ["src/platform/webSize/__tests__/glyphSets.test.ts"],
+    rules: { "no-restricted-imports": ["error", { paths: NATIVE_LIBRARIES }] },
+  },
+  {
     files: ["index.ts", "src/shell/**"],
     rules: {
       "no-restricted-imports": [
         "error",
         { paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES, ...FULL_GLYPH_SETS] },
-      ],
-    },
-  },
-  {
-    // Leaf modules: everything may import them, so they import nothing of the app.
-    files: ["src/shell/theme.ts", "src/shell/consoleColors.ts"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES, ...FULL_GLYPH_SETS],
-          patterns: [
-            { group: ["./*", "../*"], message: "A leaf module imports nothing of the app." },
-          ],
-        },
       ],
     },
   },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 
-import { fetchSharedChunkOnDemand } from "./src/platform/sharedChunk";
+import { fetchSharedChunkOnDemand } from "./src/platform/webSize/sharedChunk";
 import { startApp } from "./src/shell/entry";
 
 // Set up before anything can ask for an on-demand screen.
@@ -18,10 +18,9 @@ startApp({
     const { settings } = require("./src/config/settings") as typeof import("./src/config/settings");
     const { createAppOpenAd, createInterstitialAd } =
       require("./src/platform/ads") as typeof import("./src/platform/ads");
-    const { setAppOpenAd } =
-      require("./src/shell/appOpenAd") as typeof import("./src/shell/appOpenAd");
+    const { setAppOpenAd } = require("./src/ads/appOpenAd") as typeof import("./src/ads/appOpenAd");
     const { setInterstitialAd } =
-      require("./src/shell/interstitialAd") as typeof import("./src/shell/interstitialAd");
+      require("./src/ads/interstitialAd") as typeof import("./src/ads/interstitialAd");
     const Main = (require("./src/shell/Main") as typeof import("./src/shell/Main")).default;
     /* eslint-enable @typescript-eslint/no-require-imports */
     const makeStartupAds = () => {

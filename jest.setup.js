@@ -22,3 +22,12 @@ Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undef
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock.js"),
 );
+
+// The app's log writes coloured lines for whoever watches a run; under jest they would bury the
+// report. Each test starts with console.log silenced by a fresh spy, which a test that reads the
+// log lines takes with `jest.spyOn(console, "log")` (the same spy).
+let silencedLog;
+beforeEach(() => {
+  silencedLog = jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => silencedLog.mockRestore());

@@ -2,12 +2,12 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { AD_BLOCK_TEXT } from "../../src/components/AdBlockWall";
-import { genreLine } from "../../src/components/rating";
+import { genreLine } from "../../src/services/genreLine";
 import { LOADING_NAME } from "../../src/components/Spinner";
 import { CREDITS } from "../../src/config/credits";
 import { TERMS_TEXT } from "../../src/config/terms";
 import { episodeText, serverListHeading } from "../../src/screens/Iframes/iframesView";
-import { LANGUAGES } from "../../src/screens/Settings/settingsView";
+import { LANGUAGE_ROWS } from "../../src/screens/Settings/settingsView";
 import { genreName } from "../../src/services/tmdb/genres";
 import { buildCatalogue } from "../data/catalogue";
 import { translateText } from "../data/dictionary";
@@ -55,7 +55,7 @@ function interfaceTexts(): string[] {
     LOADING_NAME,
     AD_BLOCK_TEXT,
     TERMS_TEXT,
-    ...LANGUAGES.map((row) => row.label),
+    ...LANGUAGE_ROWS.map((row) => row.label),
     ...CREDITS.flatMap((credit) => [credit.name, credit.role]),
     serverListHeading("movie"),
     serverListHeading("tv"),

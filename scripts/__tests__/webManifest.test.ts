@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "no
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { DarkTheme, LightTheme } from "../../src/shell/theme";
+import { DarkTheme, LightTheme } from "../../src/theme/theme";
 import { MANIFEST_ADDRESS, WEB_COLOURS, webManifest, writeWebManifest } from "../webManifest";
 
 /** A CSS colour as six-digit hex, for the few forms the palette writes. */

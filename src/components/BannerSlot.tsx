@@ -2,8 +2,9 @@ import { memo, useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { settings } from "../config/settings";
-import { BannerAdSize, BannerView } from "../platform/ads";
+import { BannerAdSize } from "../platform/ads";
 import { logPlain } from "../services/log";
+import { BannerView } from "./LocalBannerView";
 
 interface BannerSlotProps {
   onFailed: (error: Error) => void;

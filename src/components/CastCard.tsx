@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../shell/theme";
+import { useAppTheme } from "../theme/theme";
 import type { CastEntry } from "../services/types";
 import { MyText } from "./MyText";
 

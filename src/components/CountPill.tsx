@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { AntDesign } from "./glyphSets";
+import { AntDesign } from "../platform/webSize/glyphSets";
 import { MyText } from "./MyText";
 
 interface CountPillProps {

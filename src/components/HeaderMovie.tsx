@@ -3,8 +3,8 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback } from "react";
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { AntDesign } from "./glyphSets";
-import { useAppTheme } from "../shell/theme";
+import { AntDesign } from "../platform/webSize/glyphSets";
+import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 import { Portal, Snackbar } from "react-native-paper";
 
-import { useAppTheme } from "../shell/theme";
+import { useAppTheme } from "../theme/theme";
 import { TranslationText } from "./TranslationText";
 
 const SHOWN_MS = 4000;

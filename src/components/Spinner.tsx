@@ -1,7 +1,7 @@
 import type { ComponentProps } from "react";
 import { ActivityIndicator } from "react-native-paper";
 
-import { useTranslated } from "./useTranslated";
+import { useTranslated } from "../store/useTranslated";
 
 /** Every text that reads a spinner: screen readers hear "loading" in the interface language. */
 export const LOADING_NAME = "loading";

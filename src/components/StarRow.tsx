@@ -1,8 +1,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { AntDesign } from "./glyphSets";
-import { OutlinedStar } from "./OutlinedStar";
+import { AntDesign } from "../platform/webSize/glyphSets";
+import { OutlinedStar } from "../platform/webSize/OutlinedStar";
 import { getStarOfrating } from "./rating";
 
 interface StarRowProps {

@@ -1,12 +1,12 @@
 import { memo, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Feather } from "./glyphSets";
-import { useAppTheme } from "../shell/theme";
+import { Feather } from "../platform/webSize/glyphSets";
+import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
 import { TranslationText } from "./TranslationText";
-import { useTranslated } from "./useTranslated";
+import { useTranslated } from "../store/useTranslated";
 
 interface TitleNotFoundProps {
   /** Leads back to the home tab. */

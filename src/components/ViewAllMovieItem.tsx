@@ -3,14 +3,15 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback, useMemo } from "react";
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
-import { useAppTheme } from "../shell/theme";
+import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
 import { MyText } from "./MyText";
 import { StarRow } from "./StarRow";
 import { TranslationText } from "./TranslationText";
-import { formatRating, formatYear, genreLine } from "./rating";
+import { genreLine } from "../services/genreLine";
+import { formatRating, formatYear } from "./rating";
 
 const STAR_SIZE = 15;
 

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { useAppTheme } from "../shell/theme";
+import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
 import { Spinner } from "./Spinner";

@@ -74,16 +74,6 @@ export function formatYear(releaseDate: unknown): string {
 }
 
 /**
- * Genre names joined with ", " in list order. A genre number the table lacks
- * arrives as null and leaves an empty place between the separators, as the
- * record holds it.
- */
-export function genreLine(genres: unknown): string {
-  if (!Array.isArray(genres)) return "";
-  return genres.map((genre) => (typeof genre === "string" ? genre : "")).join(", ");
-}
-
-/**
  * What a screen reader says for a star row, from the translated words around the number:
  * "rated 7.3 of 10". Nothing for a rating that shows no stars.
  */

@@ -1,4 +1,4 @@
-import { consoleColors, type ConsoleColor } from "../shell/consoleColors";
+import { consoleColors, type ConsoleColor } from "../theme/consoleColors";
 
 /**
  * The one door to the console. Callers pass messages and values only: keys and

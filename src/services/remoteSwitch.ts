@@ -1,5 +1,21 @@
-import { remoteConfig, type RemoteConfig } from "../platform/remoteConfig";
+import { settings } from "../config/settings";
+import { createLocalRemoteConfig, type RemoteConfig } from "../platform/remoteConfig";
+import { getJson, platformHttp, type HttpDeps, type HttpRequest } from "./http";
 import { logColored, logError } from "./log";
+
+const CONFIG_REQUEST: HttpRequest = { method: "GET", headers: { accept: "application/json" } };
+
+/** The remote config whose values are the JSON object at `url`, fetched through the one door. */
+export function remoteConfigAt(url: string, http: HttpDeps): RemoteConfig {
+  return createLocalRemoteConfig(() =>
+    getJson(http, url, CONFIG_REQUEST, { what: "remote config request", accept: "2xx" }),
+  );
+}
+
+const remoteConfig = remoteConfigAt(
+  settings.remoteConfigUrl,
+  platformHttp(settings.requestTimeoutMs),
+);
 
 const WATCH_KEY = "isWatch";
 

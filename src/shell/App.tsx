@@ -27,11 +27,11 @@ import {
 } from "../store/searchMovieSlice";
 import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
 import { documentTitleFor, type DocumentTitle } from "./documentTitle";
-import { linking } from "./linking";
-import { navigationRef } from "./navigationRef";
-import type { RootStackParamList, RouteName } from "./navigationTypes";
+import { linking } from "../navigation/linking";
+import { navigationRef } from "../navigation/navigationRef";
+import type { RootStackParamList, RouteName } from "../navigation/navigationTypes";
 import { screenList } from "./routes";
-import { navigationThemeFor, paletteFor } from "./theme";
+import { navigationThemeFor, paletteFor } from "../theme/theme";
 import { useDocumentTitle } from "./useDocumentTitle";
 import { useRefetchWatcher } from "./useRefetchWatcher";
 import { useWarmFirstScreen } from "./warmFirstScreen";

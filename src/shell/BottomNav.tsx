@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 
-import { useTranslated } from "../components/useTranslated";
+import { useTranslated } from "../store/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
-import type { BottomTabParamList } from "./navigationTypes";
+import type { BottomTabParamList } from "../navigation/navigationTypes";
 import { bottomScreens, tabGlyphStyle } from "./tabs";
-import { useAppTheme } from "./theme";
-import { useRewardedInterstitial } from "./useRewardedInterstitial";
+import { useAppTheme } from "../theme/theme";
+import { useRewardedInterstitial } from "../ads/useRewardedInterstitial";
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

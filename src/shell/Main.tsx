@@ -3,14 +3,14 @@ import { StyleSheet, useColorScheme, View } from "react-native";
 import { PaperProvider, Portal } from "react-native-paper";
 import { Provider as StoreProvider } from "react-redux";
 
-import { AdPlaceholderHost } from "../platform/ads";
+import { AdPlaceholderHost } from "../components/AdPlaceholderHost";
 import { setIsUseAdBlocker } from "../store/settingSlice";
 import { store } from "../store/store";
 import App from "./App";
-import { getAppOpenAd } from "./appOpenAd";
+import { getAppOpenAd } from "../ads/appOpenAd";
 import { runDeviceStartup } from "./deviceStartup";
-import { paletteFor } from "./theme";
-import { useAppOpenAd } from "./useAppOpenAd";
+import { paletteFor } from "../theme/theme";
+import { useAppOpenAd } from "../ads/useAppOpenAd";
 
 // Reaches the store from the ad listener: the wall replaces the navigation for the rest of the run.
 const blockApp = () => {

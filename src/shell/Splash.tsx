@@ -2,11 +2,11 @@ import { StackActions } from "@react-navigation/native";
 import { useEffect } from "react";
 import { Image, Linking, Platform, StyleSheet, View } from "react-native";
 
-import { pathOfUrl, stateFromAddress } from "./linking";
-import { navigationRef } from "./navigationRef";
-import type { RootStackScreenProps, TabName } from "./navigationTypes";
+import { pathOfUrl, stateFromAddress } from "../navigation/linking";
+import { navigationRef } from "../navigation/navigationRef";
+import type { RootStackScreenProps, TabName } from "../navigation/navigationTypes";
 import { ShellWarmUp } from "./ShellWarmUp";
-import { useAppTheme } from "./theme";
+import { useAppTheme } from "../theme/theme";
 
 export const SPLASH_DURATION_MS = 2000;
 /** The hidden copy of the tab shell goes this long before the hold ends, not in the same frame. */

@@ -1,23 +1,41 @@
 import type { ComponentType } from "react";
 
 import { BottomNav } from "./BottomNav";
-import { lazyScreen } from "../components/lazyScreen";
-import type { RootStackScreenProps, RouteName } from "./navigationTypes";
+import { lazyScreen } from "../navigation/lazyScreen";
+import { screenFallbacks } from "../components/screenFallbacks";
+import type { RootStackScreenProps, RouteName } from "../navigation/navigationTypes";
 import { Splash } from "./Splash";
 
 // The first path (splash, then the tab shell's home) is bundled; every other screen is fetched
 // the first time it opens.
-const WebViewScreen = lazyScreen(() =>
-  import("../screens/WebViewScreen/WebViewScreen").then((m) => m.WebViewScreen),
+const WebViewScreen = lazyScreen(
+  () => import("../screens/WebViewScreen/WebViewScreen").then((m) => m.WebViewScreen),
+  screenFallbacks,
 );
-const MovieDetails = lazyScreen(() =>
-  import("../screens/MovieDetails/MovieDetails").then((m) => m.MovieDetails),
+const MovieDetails = lazyScreen(
+  () => import("../screens/MovieDetails/MovieDetails").then((m) => m.MovieDetails),
+  screenFallbacks,
 );
-const ViewAll = lazyScreen(() => import("../screens/ViewAll/ViewAll").then((m) => m.ViewAll));
-const MyList = lazyScreen(() => import("../screens/MyList/MyList").then((m) => m.MyList));
-const Iframes = lazyScreen(() => import("../screens/Iframes/Iframes").then((m) => m.Iframes));
-const Terms = lazyScreen(() => import("../screens/Terms/Terms").then((m) => m.Terms));
-const AboutUS = lazyScreen(() => import("../screens/AboutUS/AboutUS").then((m) => m.AboutUS));
+const ViewAll = lazyScreen(
+  () => import("../screens/ViewAll/ViewAll").then((m) => m.ViewAll),
+  screenFallbacks,
+);
+const MyList = lazyScreen(
+  () => import("../screens/MyList/MyList").then((m) => m.MyList),
+  screenFallbacks,
+);
+const Iframes = lazyScreen(
+  () => import("../screens/Iframes/Iframes").then((m) => m.Iframes),
+  screenFallbacks,
+);
+const Terms = lazyScreen(
+  () => import("../screens/Terms/Terms").then((m) => m.Terms),
+  screenFallbacks,
+);
+const AboutUS = lazyScreen(
+  () => import("../screens/AboutUS/AboutUS").then((m) => m.AboutUS),
+  screenFallbacks,
+);
 
 /** One route and its screen, which takes that route's navigation props or none at all. */
 export type RouteEntry = {

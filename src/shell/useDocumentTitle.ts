@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Platform } from "react-native";
 
-import { useTranslated } from "../components/useTranslated";
+import { useTranslated } from "../store/useTranslated";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
 import { capitalizeWords, type DocumentTitle } from "./documentTitle";

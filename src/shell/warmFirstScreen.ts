@@ -2,7 +2,7 @@ import * as Font from "expo-font";
 import { useEffect, useRef } from "react";
 import { Image } from "react-native";
 
-import { AntDesign, Feather } from "../components/glyphSets";
+import { AntDesign, Feather } from "../platform/webSize/glyphSets";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
 import { getMovieData, getMovieRandomData } from "../store/movieSlice";

@@ -58,10 +58,10 @@ export function isHexColor(value: unknown): value is string {
 }
 
 /** The three interface languages; any other stored text falls back to English. */
-export const LANGUAGES = ["en", "ar", "ckb"] as const;
+export const LANGUAGE_CODES = ["en", "ar", "ckb"] as const;
 
-export function isLanguage(value: unknown): value is (typeof LANGUAGES)[number] {
-  return typeof value === "string" && (LANGUAGES as readonly string[]).includes(value);
+export function isLanguage(value: unknown): value is (typeof LANGUAGE_CODES)[number] {
+  return typeof value === "string" && (LANGUAGE_CODES as readonly string[]).includes(value);
 }
 
 /** Reads all three keys one after another; a failed read is logged and ends the load without a value. */

@@ -1,4 +1,4 @@
-import { bool, compact, num, text, texts } from "../services/tmdb/fields";
+import { bool, compact, num, text, texts } from "../services/fields";
 import type { MovieRecord } from "../services/types";
 import { logPlain } from "../services/log";
 

@@ -4,8 +4,8 @@ import { BannerView, fakeBannerBehaviour } from "../platform/ads/fakeAds";
 
 /**
  * Module replacements for `jest.mock` factories, which must name their module in the test file
- * itself: `jest.mock("…/platform/ads", () => jest.requireActual("…/test/mockModules").withFakeBanner(
- * jest.requireActual("…/platform/ads")))`. The state they read lives here, so a test imports it
+ * itself: `jest.mock("…/components/LocalBannerView", () =>
+ * jest.requireActual("…/test/mockModules").withFakeBanner(jest.requireActual("…/components/LocalBannerView")))`. The state they read lives here, so a test imports it
  * from this module and sets it.
  */
 
@@ -30,7 +30,7 @@ export function failBanner(message: string | null) {
   fakeBannerBehaviour.failure = message === null ? null : new Error(message);
 }
 
-/** The ads layer `actual` with the fake banner view in place of its own. */
+/** The banner module `actual` with the fake banner view in place of its own. */
 export function withFakeBanner<M extends object>(actual: M) {
   return { ...actual, BannerView };
 }
@@ -65,7 +65,7 @@ export function fakeClockQuietLog(): () => jest.SpyInstance {
   beforeEach(() => {
     jest.useFakeTimers();
     failBanner(null);
-    log = jest.spyOn(console, "log").mockImplementation(() => {});
+    log = jest.spyOn(console, "log");
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { PaperProvider, Portal } from "react-native-paper";
 import { Provider } from "react-redux";
 
-import { LightTheme, type AppTheme } from "../shell/theme";
+import { LightTheme, type AppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { makeStore, type RootState } from "../store/store";
 

@@ -8,8 +8,10 @@ jest.mock("@react-navigation/native", () =>
     .requireActual("./mockModules")
     .withFakeNavigation(jest.requireActual("@react-navigation/native")),
 );
-jest.mock("../platform/ads", () =>
-  jest.requireActual("./mockModules").withFakeBanner(jest.requireActual("../platform/ads")),
+jest.mock("../components/LocalBannerView", () =>
+  jest
+    .requireActual("./mockModules")
+    .withFakeBanner(jest.requireActual("../components/LocalBannerView")),
 );
 
 export {};

@@ -44,7 +44,7 @@ export const keyOf = (call: FakeCall) => new URL(call.address).searchParams.get(
 export function captureLog() {
   let spy: jest.SpyInstance | undefined;
   beforeEach(() => {
-    spy = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    spy = jest.spyOn(console, "log");
   });
   afterEach(() => jest.restoreAllMocks());
   return {

@@ -68,7 +68,7 @@ const spinner = () => screen.getByTestId("translation-spinner");
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
+  log = jest.spyOn(console, "log");
 });
 
 afterEach(() => {

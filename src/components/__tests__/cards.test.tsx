@@ -103,9 +103,8 @@ function SlotHost({ logStackTrace }: { logStackTrace: boolean }) {
 describe("BannerSlot", () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, "log").mockImplementation(() => {});
+    log = jest.spyOn(console, "log");
   });
-  afterEach(() => log.mockRestore());
 
   it("stays while the banner loads", async () => {
     await show(<SlotHost logStackTrace />);

@@ -26,17 +26,11 @@ describe("formatRating", () => {
     [9.96, "10.0"],
     [0.15, "0.1"], // stored as 0.1499999…
     [0.45, "0.5"], // stored as 0.4500000…1
-    [8.45, "8.4"], // stored as 8.4499999…
+    [8.45, "8.4"], // stored as 8.4499999…, though 8.45 * 10 rounds up to 84.5 exactly
     [2.25, "2.3"], // exact tie
     [7.123, "7.1"],
   ])("%p shows %p", (rating, expected) => {
     expect(formatRating(rating)).toBe(expected);
-  });
-
-  it("differs from naive floating-point rounding where the double lies just below a tie", () => {
-    // Math.round(8.45 * 10) is 85 because the product rounds up to 84.5 exactly.
-    expect(Math.round(8.45 * 10) / 10).toBe(8.5);
-    expect(formatRating(8.45)).toBe("8.4");
   });
 
   it("agrees with the exact decimal expansion for every thousandth from 0 to 10", () => {

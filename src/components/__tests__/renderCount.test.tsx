@@ -10,9 +10,6 @@ import { record, renderWithApp } from "../../test/renderWithApp";
 
 const mockRenders = { card: 0, translation: 0 };
 
-beforeAll(() => {
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
 // The lists render their cells in batches on a timer; on a real clock a batch can land after the
 // test's last act, so the clock is ours and each batch runs where the test says.
 beforeEach(() => jest.useFakeTimers());

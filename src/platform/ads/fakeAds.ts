@@ -4,8 +4,6 @@ import { View } from "react-native";
 import { createAdListeners } from "./adListeners";
 import { AdEventType, type AnyAdEvent, type BannerViewProps, type FullScreenAd } from "./types";
 
-export * from "./types";
-
 /** A full-screen ad whose events a test fires by hand. */
 export interface FakeAd extends FullScreenAd<AnyAdEvent> {
   loadCount: number;
@@ -65,19 +63,6 @@ export function createFakeAd(unitId = "fake-unit"): FakeAd {
   return fake;
 }
 
-/** Every ad the fake creators made, newest last, so a test can reach the one its code made. */
-export const createdFakeAds: FakeAd[] = [];
-
-function track(unitId: string): FakeAd {
-  const ad = createFakeAd(unitId);
-  createdFakeAds.push(ad);
-  return ad;
-}
-
-export const createAppOpenAd = track;
-export const createInterstitialAd = track;
-export const createRewardedInterstitialAd = track;
-
 /** What the fake banner does on mount: load (null) or report this failure. */
 export const fakeBannerBehaviour: { failure: Error | null } = { failure: null };
 
@@ -89,8 +74,4 @@ export function BannerView({ unitId, onAdLoaded, onAdFailedToLoad }: BannerViewP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure]);
   return failure ? null : createElement(View, { testID: `fake-banner-${unitId}` });
-}
-
-export function AdPlaceholderHost() {
-  return null;
 }

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
-import { AntDesign } from "../../components/glyphSets";
+import { AntDesign } from "../webSize/glyphSets";
 
 /** The viewer's only glyph control; labelled so a screen reader can find it. */
 export const CloseButton = memo(function CloseButton({ onPress }: { onPress: () => void }) {

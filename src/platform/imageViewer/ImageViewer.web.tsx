@@ -11,7 +11,7 @@ import {
   type ListViewToken,
 } from "react-native";
 
-import { AntDesign } from "../../components/glyphSets";
+import { AntDesign } from "../webSize/glyphSets";
 import { CloseButton } from "./CloseButton";
 import type { ImageViewerProps, ViewerImage } from "./types";
 import { useBackKey } from "../backKey/useBackKey";

@@ -1,7 +1,4 @@
-import { getJson, isObject, type HttpDeps, type HttpRequest } from "../../services/http";
 import type { RemoteConfig } from "./types";
-
-const CONFIG_REQUEST: HttpRequest = { method: "GET", headers: { accept: "application/json" } };
 
 // Text values count as true the way the hosted service reads them, so a config file may say "true" or "1".
 const TRUE_TEXTS = new Set(["1", "true", "t", "yes", "y", "on"]);
@@ -13,19 +10,21 @@ function asBoolean(value: unknown): boolean {
   return false;
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 /**
- * Remote config read from one JSON object at `url`. The answer is untrusted: a failed request or
- * anything but a JSON object rejects `fetchAndActivate` and leaves the active values as they were.
+ * Remote config read from one JSON object that `read` fetches (the caller owns the request, so
+ * the layer needs no HTTP client of its own). The answer is untrusted: a failed read or anything
+ * but a JSON object rejects `fetchAndActivate` and leaves the active values as they were.
  */
-export function createLocalRemoteConfig(url: string, http: HttpDeps): RemoteConfig {
+export function createLocalRemoteConfig(read: () => Promise<unknown>): RemoteConfig {
   let active: Record<string, unknown> = {};
 
   return {
     async fetchAndActivate() {
-      const body = await getJson(http, url, CONFIG_REQUEST, {
-        what: "remote config request",
-        accept: "2xx",
-      });
+      const body = await read();
       if (!isObject(body)) throw new Error("remote config is not a JSON object");
       active = { ...body };
       return true;

@@ -1,4 +1,3 @@
-import Fontisto from "@expo/vector-icons/Fontisto";
 import { memo, useCallback, useMemo } from "react";
 import {
   Image,
@@ -10,12 +9,13 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { Feather } from "../../components/glyphSets";
+import { Fontisto } from "../../platform/webSize/onDemandGlyphSets";
+import { Feather } from "../../platform/webSize/glyphSets";
 import { TranslationText } from "../../components/TranslationText";
 import { CREDITS, type Credit, type CreditLink } from "../../config/credits";
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useStandardHeader } from "../../shell/StandardHeader";
-import { useAppTheme } from "../../shell/theme";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useStandardHeader } from "../../navigation/StandardHeader";
+import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
 import { getSettingsData } from "../../store/settingSlice";
 import { openAddress } from "./openAddress";

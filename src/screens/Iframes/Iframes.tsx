@@ -12,15 +12,15 @@ import {
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
 import { TitleNotFound } from "../../components/TitleNotFound";
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useAddressedTitle } from "../../components/useAddressedTitle";
-import { useStandardHeader } from "../../shell/StandardHeader";
-import { useAppTheme } from "../../shell/theme";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useAddressedTitle } from "../../store/useAddressedTitle";
+import { useStandardHeader } from "../../navigation/StandardHeader";
+import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
 import { getSettingsData } from "../../store/settingSlice";
 import { episodeText, isServerForm, serverListHeading } from "./iframesView";
 import { generateSequentialLabels } from "./serverLabels";
-import { useInterstitialAd } from "./useInterstitialAd";
+import { useInterstitialAd } from "../../ads/useInterstitialAd";
 import { Spinner } from "../../components/Spinner";
 
 const ROW_HEIGHT = 48;

@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback } from "react";
 import { Image, Pressable, StyleSheet, useWindowDimensions } from "react-native";
 
-import { useAppTheme } from "../../shell/theme";
+import { useAppTheme } from "../../theme/theme";
 import type { PhotoEntry } from "../../services/types";
 
 interface ImageSLideProps {

@@ -1,4 +1,3 @@
-import Octicons from "@expo/vector-icons/Octicons";
 import { LinearGradient } from "expo-linear-gradient";
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
 import {
@@ -15,11 +14,12 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useAddressedTitle } from "../../components/useAddressedTitle";
+import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
-import { useAppTheme } from "../../shell/theme";
-import MaterialCommunityIcons from "../../components/LazyMaterialCommunityIcons";
+import { useAppTheme } from "../../theme/theme";
+import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunityIcons";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
@@ -36,7 +36,7 @@ import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
 import { formatRating, ratingLabel } from "../../components/rating";
-import { useTranslated } from "../../components/useTranslated";
+import { useTranslated } from "../../store/useTranslated";
 import { ImageViewer } from "../../platform/imageViewer";
 import { YoutubePlayer } from "../../platform/youtube";
 import { logColored } from "../../services/log";
@@ -59,13 +59,13 @@ import {
   isInMyList,
   toggleMyListItem,
 } from "../../store/settingSlice";
+import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
   canList,
   chooseDetailsView,
   detailsWaitWords,
-  genreLine,
   listButtonText,
   playableTrailers,
   showsWatchButton,
@@ -86,12 +86,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   });
   const dispatch = useAppDispatch();
   const detailsTitle = useAppSelector(getMovieDetailTitle);
-  const storedCasts = useAppSelector(getMovieDetailCasts);
+  const storedCast = useAppSelector(getMovieDetailCasts);
   const storedTrailers = useAppSelector(getMovieDetailTarils);
   const storedPhotos = useAppSelector(getMovieDetailImages);
   // The shared details may still be those of the title opened before: shown only under their own.
   const ownDetails = item != null && isDetailsOf(detailsTitle, item);
-  const casts = ownDetails ? storedCasts : undefined;
+  const cast = ownDetails ? storedCast : undefined;
   const trailers = useMemo(
     () => playableTrailers(ownDetails ? storedTrailers : undefined),
     [ownDetails, storedTrailers],
@@ -232,7 +232,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     pending: detailsPending,
     failure,
     longWait,
-    lists: [casts, trailers, photos],
+    lists: [cast, trailers, photos],
   });
   if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
   if (view === "nothing" && addressed !== "finding") {
@@ -344,11 +344,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
             style={styles.listsLoading}
             testID="details-lists-loading"
           />
-        ) : casts && casts.length > 0 ? (
+        ) : cast && cast.length > 0 ? (
           <SectionRow
             heading="characters"
             headingStyle={themed.rightHeading}
-            data={casts ?? []}
+            data={cast ?? []}
             renderItem={renderCast}
             keyExtractor={castKey}
             testID="cast-list"

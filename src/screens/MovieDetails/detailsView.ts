@@ -22,8 +22,6 @@ export function showsWatchButton(watchSwitch: boolean | null): boolean {
 }
 
 // The row cards show the same line, so it lives with the other card labels.
-export { genreLine } from "../../components/rating";
-
 /** The viewer's pages, one per photo, in list order. */
 export function viewerImages(photos: readonly PhotoEntry[] | undefined): ViewerImage[] {
   return (photos ?? []).map((photo) => ({ uri: photo.img }));

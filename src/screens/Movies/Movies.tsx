@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from "react-native";
 
-import { useAppTheme } from "../../shell/theme";
+import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
 import { RenderMovieItem } from "../../components/RenderMovieItem";

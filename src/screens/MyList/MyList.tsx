@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CountPill } from "../../components/CountPill";
-import { RecyclingList } from "../../components/RecyclingList";
+import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useStandardHeader } from "../../shell/StandardHeader";
-import { useAppTheme } from "../../shell/theme";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useStandardHeader } from "../../navigation/StandardHeader";
+import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
 import { getSettingsData, getSettingsMyList, type MyListEntry } from "../../store/settingSlice";
 import { chooseMyListView } from "./myListView";

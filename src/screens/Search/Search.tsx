@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Feather } from "../../components/glyphSets";
-import { useAppTheme } from "../../shell/theme";
-import { RecyclingList } from "../../components/RecyclingList";
+import { Feather } from "../../platform/webSize/glyphSets";
+import { useAppTheme } from "../../theme/theme";
+import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
@@ -26,7 +26,7 @@ import { settings } from "../../config/settings";
 import { useOnline } from "../../platform/connection";
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
-import { useTranslated } from "../../components/useTranslated";
+import { useTranslated } from "../../store/useTranslated";
 import { capitalizeWords } from "../../components/capitalizeWords";
 import { Spinner } from "../../components/Spinner";
 

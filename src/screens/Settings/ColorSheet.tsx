@@ -10,11 +10,11 @@ import ColorPicker, {
   type ColorFormatsObject,
 } from "reanimated-color-picker";
 
-import { AntDesign } from "../../components/glyphSets";
+import { AntDesign } from "../../platform/webSize/glyphSets";
 import { MyText } from "../../components/MyText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
-import { useTranslated } from "../../components/useTranslated";
-import { useAppTheme } from "../../shell/theme";
+import { useTranslated } from "../../store/useTranslated";
+import { useAppTheme } from "../../theme/theme";
 import { savedColorOf } from "./settingsView";
 
 interface ColorSheetProps {

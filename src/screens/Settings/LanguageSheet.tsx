@@ -10,11 +10,11 @@ import {
 } from "react-native";
 import { Modal, Portal } from "react-native-paper";
 
-import { AntDesign } from "../../components/glyphSets";
+import { AntDesign } from "../../platform/webSize/glyphSets";
 import { TranslationText } from "../../components/TranslationText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
-import { useAppTheme } from "../../shell/theme";
-import { LANGUAGES, type LanguageRow } from "./settingsView";
+import { useAppTheme } from "../../theme/theme";
+import { LANGUAGE_ROWS, type LanguageRow } from "./settingsView";
 
 const SHEET_WIDTH = 300;
 const SLIDE_MS = 250;
@@ -58,7 +58,7 @@ export const LanguageSheet = memo(function LanguageSheet({
         testID="language-sheet"
       >
         <SlideUp>
-          {LANGUAGES.map((row, index) => (
+          {LANGUAGE_ROWS.map((row, index) => (
             <LanguageOption
               key={row.code}
               row={row}

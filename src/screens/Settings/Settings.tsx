@@ -1,17 +1,16 @@
-import Entypo from "@expo/vector-icons/Entypo";
-import Fontisto from "@expo/vector-icons/Fontisto";
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation } from "@react-navigation/native";
 import { Fragment, memo, useCallback, useMemo, useState, type ReactElement } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
+import { Entypo, Fontisto, Ionicons } from "../../platform/webSize/onDemandGlyphSets";
+import { MaterialIconsGlyphs } from "../../platform/webSize/MaterialIconsGlyphs";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
-import { lazyScreen } from "../../components/lazyScreen";
+import { lazyScreen } from "../../navigation/lazyScreen";
+import { screenFallbacks } from "../../components/screenFallbacks";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { TranslationText } from "../../components/TranslationText";
-import { useAppTheme } from "../../shell/theme";
+import { useAppTheme } from "../../theme/theme";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   DEFAULT_COLOR,
@@ -23,7 +22,10 @@ import { LanguageSheet } from "./LanguageSheet";
 import { languageLabel } from "./settingsView";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
-const ColorSheet = lazyScreen(() => import("./ColorSheet").then((m) => m.ColorSheet));
+const ColorSheet = lazyScreen(
+  () => import("./ColorSheet").then((m) => m.ColorSheet),
+  screenFallbacks,
+);
 
 /** The settings tab: language, accent colour, and the way to the list, the terms and about. */
 export function Settings() {

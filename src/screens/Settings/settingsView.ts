@@ -5,7 +5,7 @@ export interface LanguageRow {
 }
 
 /** The languages of the sheet, in the order shown. */
-export const LANGUAGES: readonly LanguageRow[] = [
+export const LANGUAGE_ROWS: readonly LanguageRow[] = [
   { code: "en", label: "english" },
   { code: "ar", label: "arabic" },
   { code: "ckb", label: "kurdish sorani" },
@@ -16,7 +16,7 @@ export const LANGUAGES: readonly LanguageRow[] = [
  * from elsewhere shows as itself rather than posing as English.
  */
 export function languageLabel(code: string): string {
-  return LANGUAGES.find((row) => row.code === code)?.label ?? code;
+  return LANGUAGE_ROWS.find((row) => row.code === code)?.label ?? code;
 }
 
 const PICKED_HEX = /^#([0-9a-f]{6})([0-9a-f]{2})?$/;

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet } from "react-native";
 
 import { TranslationText } from "../../components/TranslationText";
 import { TERMS_TEXT } from "../../config/terms";
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useStandardHeader } from "../../shell/StandardHeader";
-import { useAppTheme } from "../../shell/theme";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useStandardHeader } from "../../navigation/StandardHeader";
+import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
 import { getSettingsData } from "../../store/settingSlice";
 

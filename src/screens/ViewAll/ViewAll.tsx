@@ -3,11 +3,11 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } fro
 import type { FlashListRef } from "@shopify/flash-list";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useStandardHeader } from "../../shell/StandardHeader";
-import { useAppTheme } from "../../shell/theme";
-import { MaterialIconsGlyphs } from "../../components/MaterialIconsGlyphs";
-import { RecyclingList } from "../../components/RecyclingList";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useStandardHeader } from "../../navigation/StandardHeader";
+import { useAppTheme } from "../../theme/theme";
+import { MaterialIconsGlyphs } from "../../platform/webSize/MaterialIconsGlyphs";
+import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CountPill } from "../../components/CountPill";
 import { TranslationText } from "../../components/TranslationText";
@@ -37,7 +37,7 @@ import {
   viewAllLabels,
 } from "./viewAllView";
 import { useBackKey } from "../../platform/backKey/useBackKey";
-import { useTranslated } from "../../components/useTranslated";
+import { useTranslated } from "../../store/useTranslated";
 import { Spinner } from "../../components/Spinner";
 
 const SPINNER_MS = 1000;

@@ -4,13 +4,13 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LOADING_NAME } from "../../components/Spinner";
 import { TitleNotFound } from "../../components/TitleNotFound";
-import { useTranslated } from "../../components/useTranslated";
+import { useTranslated } from "../../store/useTranslated";
 import { PlayerWebView } from "../../platform/playerWebView";
-import { linkAt } from "../../components/addressedTitle";
-import type { RootStackScreenProps } from "../../shell/navigationTypes";
-import { useAddressedTitle } from "../../components/useAddressedTitle";
-import { useStandardHeader } from "../../shell/StandardHeader";
-import { useAppTheme } from "../../shell/theme";
+import { linkAt } from "../../store/addressedTitle";
+import type { RootStackScreenProps } from "../../navigation/navigationTypes";
+import { useAddressedTitle } from "../../store/useAddressedTitle";
+import { useStandardHeader } from "../../navigation/StandardHeader";
+import { useAppTheme } from "../../theme/theme";
 import { buildPlayerPage, frameSource } from "./playerPage";
 
 /** One player link in a full-page frame, shown in the web view below the standard header. */

@@ -1,8 +1,7 @@
-import { createLocalRemoteConfig } from "../../platform/remoteConfig";
 import { runCases, settle } from "../../test/badInput";
 import { fakeHttp, type FakeAnswer } from "../../test/fakeFetch";
 import { hostileAnswer } from "../../test/hostileAnswers";
-import { getIsPublish } from "../remoteSwitch";
+import { getIsPublish, remoteConfigAt } from "../remoteSwitch";
 
 const ANSWERS = 2000;
 
@@ -22,7 +21,6 @@ function bodyOf(answer: FakeAnswer): Record<string, unknown> | undefined {
 
 describe("the remote switch under hostile answers", () => {
   beforeEach(() => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     jest.spyOn(console, "error").mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -32,7 +30,7 @@ describe("the remote switch under hostile answers", () => {
     await runCases(ANSWERS, async (random) => {
       const answer = hostileAnswer(random, { isWatch: random.chance(0.5) }, { stalls: true });
       const { http } = fakeHttp(() => answer, 20);
-      const isWatch = await getIsPublish(createLocalRemoteConfig("https://config.test/rc", http));
+      const isWatch = await getIsPublish(remoteConfigAt("https://config.test/rc", http));
       expect(typeof isWatch).toBe("boolean");
       seen[String(isWatch) as "true" | "false"] += 1;
       // Only a successful answer whose body is a JSON object can switch the button off.

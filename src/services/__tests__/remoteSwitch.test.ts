@@ -5,7 +5,7 @@ describe("getIsPublish", () => {
   let log: jest.SpyInstance;
   let error: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, "log").mockImplementation(() => {});
+    log = jest.spyOn(console, "log");
     error = jest.spyOn(console, "error").mockImplementation(() => {});
   });
   afterEach(() => {

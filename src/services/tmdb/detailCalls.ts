@@ -1,5 +1,5 @@
 import type { CastEntry, PhotoEntry, TitleKey, TrailerEntry } from "../types";
-import { bool, compact, nonEmptyText, num, text } from "./fields";
+import { bool, compact, nonEmptyText, num, text } from "../fields";
 import { getJson, isObject, type HttpDeps } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
 import { encodeComponent } from "../text";

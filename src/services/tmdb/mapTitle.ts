@@ -1,5 +1,5 @@
 import type { TitleRecord } from "../types";
-import { bool, compact, nonEmptyText, num, text, texts } from "./fields";
+import { bool, compact, nonEmptyText, num, text, texts } from "../fields";
 import { genreName } from "./genres";
 import { isObject } from "../http";
 import { imagePath } from "./requestOptions";

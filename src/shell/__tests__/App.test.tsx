@@ -12,7 +12,7 @@ import { fetchMovies, getIndexKey, getMovieStatus } from "../../store/movieSlice
 import { setIsUseAdBlocker } from "../../store/settingSlice";
 import { makeStore } from "../../store/store";
 import App from "../App";
-import { LightTheme } from "../theme";
+import { LightTheme } from "../../theme/theme";
 
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
 jest.mock("expo-splash-screen", () => ({ hideAsync: jest.fn(async () => true) }));

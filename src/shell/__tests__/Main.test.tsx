@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react-native";
 import { createFakeAd } from "../../platform/ads/fakeAds";
 import { getSettingsIsUseAdBlocker } from "../../store/settingSlice";
 import { store } from "../../store/store";
-import { setAppOpenAd } from "../appOpenAd";
+import { setAppOpenAd } from "../../ads/appOpenAd";
 import { runDeviceStartup } from "../deviceStartup";
 import Main from "../Main";
 
@@ -19,7 +19,6 @@ jest.mock("../deviceStartup", () => ({ runDeviceStartup: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

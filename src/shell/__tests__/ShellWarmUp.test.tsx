@@ -23,16 +23,13 @@ jest.mock("../BottomNav", () => {
 const drawn = mockDrawn;
 const effects = mockEffects;
 
-let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
   jest.useFakeTimers();
   drawn.mockClear();
   effects.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 function storeWithStatus(status: "pending" | "success") {

@@ -49,7 +49,6 @@ function escaped(action: UnknownAction): string[] {
 
 describe("catalogue and search state under hostile answers", () => {
   beforeEach(() => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     jest.spyOn(console, "error").mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

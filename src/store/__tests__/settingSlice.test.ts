@@ -47,7 +47,7 @@ let clock: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
+  log = jest.spyOn(console, "log");
   clock = jest.spyOn(Date, "now");
 });
 

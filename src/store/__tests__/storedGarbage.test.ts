@@ -58,7 +58,6 @@ function settingsOf(store: ReturnType<typeof makeStore>) {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

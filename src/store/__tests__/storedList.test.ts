@@ -26,7 +26,6 @@ const UNDRAWABLE = [
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { PaperProvider } from "react-native-paper";
 
 import type { AdsMode } from "../../../config/settings";
-import { DarkTheme, LightTheme } from "../../../shell/theme";
-import { AdPlaceholderHost } from "../AdPlaceholderHost";
+import { DarkTheme, LightTheme } from "../../../theme/theme";
+import { AdPlaceholderHost } from "../../../components/AdPlaceholderHost";
 import { createLocalAds } from "../localAds";
-import { LocalBannerView } from "../LocalBannerView";
+import { LocalBannerView } from "../../../components/LocalBannerView";
 import { createPlaceholderPresenter } from "../placeholderPresenter";
 import { AdEventType, BannerAdSize, RewardedAdEventType } from "../types";
 

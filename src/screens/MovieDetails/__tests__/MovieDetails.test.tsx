@@ -54,10 +54,10 @@ jest.mock("../../../platform/youtube/YoutubePlayer", () => {
   };
 });
 
-jest.mock("../../../platform/ads", () =>
+jest.mock("../../../components/LocalBannerView", () =>
   jest
     .requireActual("../../../test/mockModules")
-    .withFakeBanner(jest.requireActual("../../../platform/ads")),
+    .withFakeBanner(jest.requireActual("../../../components/LocalBannerView")),
 );
 
 interface Answers {
@@ -116,7 +116,6 @@ beforeEach(() => {
   requests = [];
   mockSwitch.answers = [];
   mockViewer.props = null;
-  jest.spyOn(console, "log").mockImplementation(() => {});
   answerWith(full);
 });
 afterEach(async () => {

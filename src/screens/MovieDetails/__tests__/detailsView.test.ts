@@ -1,5 +1,5 @@
 import type { PhotoEntry } from "../../../services/types";
-import { chooseDetailsView, genreLine, showsWatchButton, viewerImages } from "../detailsView";
+import { chooseDetailsView, showsWatchButton, viewerImages } from "../detailsView";
 
 describe("chooseDetailsView", () => {
   it.each([
@@ -19,19 +19,6 @@ describe("showsWatchButton", () => {
     [true, false],
   ])("switch %p -> %p", (watchSwitch, shown) => {
     expect(showsWatchButton(watchSwitch)).toBe(shown);
-  });
-});
-
-describe("genreLine", () => {
-  it.each([
-    [["Drama", "Crime"], "Drama, Crime"],
-    [["Drama", null], "Drama, "],
-    [[null, "Crime"], ", Crime"],
-    [[], ""],
-    [undefined, ""],
-    ["Drama", ""],
-  ])("%p -> %p", (genres, line) => {
-    expect(genreLine(genres)).toBe(line);
   });
 });
 

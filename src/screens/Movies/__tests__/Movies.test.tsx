@@ -39,9 +39,8 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   mockOnline.value = true;
   resetFakes();
-  log = jest.spyOn(console, "log").mockImplementation(() => {});
+  log = jest.spyOn(console, "log");
 });
-afterEach(() => log.mockRestore());
 
 const failed = (id: string) => fetchMovies.rejected(null, id, undefined, { reason: "refused" });
 

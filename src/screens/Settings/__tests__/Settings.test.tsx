@@ -52,7 +52,6 @@ const checkedRow = () =>
 beforeEach(() => {
   failBanner(null);
   backListeners = [];
-  jest.spyOn(console, "log").mockImplementation(() => {});
   jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return {

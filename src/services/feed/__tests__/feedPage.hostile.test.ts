@@ -25,7 +25,7 @@ function hostileDeps(random: Random) {
 describe("the feed pipeline under hostile answers", () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    log = jest.spyOn(console, "log");
     jest.spyOn(console, "error").mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -25,9 +25,8 @@ function router(blog: FakeAnswer, finds: Record<string, FakeAnswer> = {}) {
 
 let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  log = jest.spyOn(console, "log");
 });
-afterEach(() => log.mockRestore());
 
 describe("post list addresses", () => {
   it("asks for the first page with the key of the index and logs only the index", async () => {

@@ -8,12 +8,6 @@ const found = (id: number, title: string) => ({
   json: { movie_results: [{ id, title, media_type: "movie" }], tv_results: [] },
 });
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
 describe("a title found by its identifier", () => {
   it("searches the blog for the identifier and takes the post that carries exactly it", async () => {
     const { config, calls } = deps((url) => {

@@ -1,0 +1,24 @@
+/**
+ * The meta tag by which the exported page names the chunk that on-demand screens share; written by
+ * deferSharedChunk.ts (beside this file) after the export, read as the app starts.
+ */
+export const SHARED_CHUNK_META = "reelbox-shared-chunk";
+
+/** How the bundler's runtime fetches an on-demand chunk: it resolves once the chunk has run. */
+export type LoadChunk = (address: string) => Promise<void>;
+
+/**
+ * `load`, changed to fetch the shared chunk alongside the first chunk asked for. Chunks only
+ * register their modules, and none runs until the whole load has resolved, so the two may arrive
+ * in either order. A failed fetch of the shared chunk is tried again with the next chunk.
+ */
+export function withSharedChunk(load: LoadChunk, sharedAddress: string): LoadChunk {
+  let shared: Promise<void> | undefined;
+  return (address) => {
+    shared ??= load(sharedAddress).catch((failure: unknown) => {
+      shared = undefined;
+      throw failure;
+    });
+    return Promise.all([shared, load(address)]).then(() => undefined);
+  };
+}

@@ -1,0 +1,26 @@
+import { SHARED_CHUNK_META, withSharedChunk, type LoadChunk } from "./onDemand";
+
+/**
+ * The exported page names the chunk that on-demand screens share instead of loading it at start
+ * (deferSharedChunk.ts beside this file); from here on every on-demand load brings it along. Pages without
+ * the tag (the development server) load as before.
+ */
+export function fetchSharedChunkOnDemand(): void {
+  if (typeof document === "undefined") return;
+  const sharedAddress = document
+    .querySelector(`meta[name="${SHARED_CHUNK_META}"]`)
+    ?.getAttribute("content");
+  if (!sharedAddress) return;
+  const runtime = globalThis as unknown as Record<string, unknown>;
+  const prefix = runtime.__METRO_GLOBAL_PREFIX__;
+  const key = `${typeof prefix === "string" ? prefix : ""}__loadBundleAsync`;
+  const load = runtime[key];
+  if (typeof load === "function") {
+    runtime[key] = withSharedChunk(load as LoadChunk, sharedAddress);
+    return;
+  }
+  // A runtime without the loader would never fetch the chunk: fetch it now, as the page used to.
+  const script = document.createElement("script");
+  script.src = sharedAddress;
+  document.head.appendChild(script);
+}
