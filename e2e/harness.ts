@@ -9,26 +9,41 @@ import { readDemoEnv } from "../demo/env";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
 import { freePort } from "./ports";
 import { serveStatic } from "./staticServer";
-import { ROOT, webBuildFor } from "./webBuild";
+import { addressSettings, ROOT, webBuildServing } from "./webBuild";
 
 export const SCREENSHOTS = join(ROOT, "e2e", "screenshots");
 export const PHONE = { width: 412, height: 860 };
 
+function portFrom(name: "E2E_DEMO_PORT" | "E2E_BUILD_PORT"): number | null {
+  const port = Number(process.env[name]);
+  return Number.isInteger(port) && port > 0 ? port : null;
+}
+
 function demoPort(): number {
-  const port = Number(process.env.E2E_DEMO_PORT);
-  if (!Number.isInteger(port) || port <= 0) {
+  const port = portFrom("E2E_DEMO_PORT");
+  if (port === null) {
     throw new Error("E2E_DEMO_PORT is not set: run browser tests through `npm run test:e2e`");
   }
   return port;
 }
 
+/** The backend port the run's one export was made for; test files running side by side each have their own backend. */
+function buildPort(): number {
+  return portFrom("E2E_BUILD_PORT") ?? demoPort();
+}
+
+/** The web export as served for this test file's backend. */
+export function appBuild(): string {
+  return webBuildServing(buildPort(), demoPort());
+}
+
 const servers = new Map<string, { url: string; server: Server }>();
-/** The demo settings each variant's address stands for. */
+/** The demo settings each variant's origin stands for. */
 const variants = new Map<string, Record<string, string>>();
 
 /**
  * The web build for these settings and the demo backend now running, served on a free port of
- * 127.0.0.1; returns its address. A build names its backend's port, so each port gets its own.
+ * 127.0.0.1; returns its address.
  */
 export async function serveApp(overrides: Record<string, string> = {}): Promise<string> {
   const port = demoPort();
@@ -37,13 +52,12 @@ export async function serveApp(overrides: Record<string, string> = {}): Promise<
   if (running) return running.url;
   // One export serves every variant: a demo build takes these settings from the page's storage,
   // written by `openSession` before the app starts; each variant keeps its own origin.
-  const dir = webBuildFor(port);
   const appPort = await freePort();
-  const server = await serveStatic(dir, appPort);
+  const server = await serveStatic(appBuild(), appPort);
   server.unref();
   const url = `http://127.0.0.1:${appPort}/`;
   servers.set(key, { url, server });
-  if (Object.keys(overrides).length > 0) variants.set(url, overrides);
+  if (Object.keys(overrides).length > 0) variants.set(new URL(url).origin, overrides);
   return url;
 }
 
@@ -209,10 +223,12 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   if (options.initScript) await page.addInitScript(options.initScript);
   if (options.fakeClock) await context.clock.install();
   const url = options.url ?? (await serveApp());
-  const variant = variants.get(url);
-  if (variant) {
-    const origin = JSON.stringify(new URL(url).origin);
-    const settings = JSON.stringify(JSON.stringify(variant));
+  const appOrigin = new URL(url).origin;
+  // The app at the session's address reaches this file's backend, whichever the export named.
+  const stored = { ...addressSettings(buildPort(), demoPort()), ...variants.get(appOrigin) };
+  if (Object.keys(stored).length > 0) {
+    const origin = JSON.stringify(appOrigin);
+    const settings = JSON.stringify(JSON.stringify(stored));
     await context.addInitScript({
       content: `if (location.origin === ${origin}) localStorage.setItem("demoSettings", ${settings});`,
     });
