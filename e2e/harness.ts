@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -37,28 +36,51 @@ export function appBuild(): string {
   return webBuildServing(buildPort(), demoPort());
 }
 
-const servers = new Map<string, { url: string; server: Server }>();
-/** The demo settings each variant's origin stands for. */
+/** The address of each variant's server, by its settings; concurrent tests share one server. */
+const servers = new Map<string, Promise<string>>();
+/** The demo settings each app origin stands for. */
 const variants = new Map<string, Record<string, string>>();
 
 /**
  * The web build for these settings and the demo backend now running, served on a free port of
  * 127.0.0.1; returns its address.
  */
-export async function serveApp(overrides: Record<string, string> = {}): Promise<string> {
-  const port = demoPort();
-  const key = JSON.stringify([port, ...Object.entries(overrides).sort()]);
-  const running = servers.get(key);
-  if (running) return running.url;
+export function serveApp(overrides: Record<string, string> = {}): Promise<string> {
+  const key = JSON.stringify([demoPort(), ...Object.entries(overrides).sort()]);
+  let url = servers.get(key);
+  if (!url) {
+    url = startAppServer(overrides);
+    servers.set(key, url);
+    url.catch(() => servers.delete(key));
+  }
+  return url;
+}
+
+async function startAppServer(overrides: Record<string, string>): Promise<string> {
   // One export serves every variant: a demo build takes these settings from the page's storage,
   // written by `openSession` before the app starts; each variant keeps its own origin.
   const appPort = await freePort();
   const server = await serveStatic(appBuild(), appPort);
   server.unref();
   const url = `http://127.0.0.1:${appPort}/`;
-  servers.set(key, { url, server });
-  if (Object.keys(overrides).length > 0) variants.set(new URL(url).origin, overrides);
+  variants.set(new URL(url).origin, overrides);
   return url;
+}
+
+/**
+ * What the page stores as its demo settings on each origin of the app: the variant's settings,
+ * over the addresses of this file's backend (which the export may not name). `url` is the
+ * session's own address, served by the test itself, maybe.
+ */
+function storedSettingsByOrigin(url: string): Record<string, Record<string, string>> {
+  const addresses = addressSettings(buildPort(), demoPort());
+  const origins = new Set([...variants.keys(), new URL(url).origin]);
+  const byOrigin: Record<string, Record<string, string>> = {};
+  for (const origin of origins) {
+    const stored = { ...addresses, ...variants.get(origin) };
+    if (Object.keys(stored).length > 0) byOrigin[origin] = stored;
+  }
+  return byOrigin;
 }
 
 /**
@@ -223,14 +245,11 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   if (options.initScript) await page.addInitScript(options.initScript);
   if (options.fakeClock) await context.clock.install();
   const url = options.url ?? (await serveApp());
-  const appOrigin = new URL(url).origin;
-  // The app at the session's address reaches this file's backend, whichever the export named.
-  const stored = { ...addressSettings(buildPort(), demoPort()), ...variants.get(appOrigin) };
-  if (Object.keys(stored).length > 0) {
-    const origin = JSON.stringify(appOrigin);
-    const settings = JSON.stringify(JSON.stringify(stored));
+  const byOrigin = storedSettingsByOrigin(url);
+  if (Object.keys(byOrigin).length > 0) {
     await context.addInitScript({
-      content: `if (location.origin === ${origin}) localStorage.setItem("demoSettings", ${settings});`,
+      content: `{ const stored = ${JSON.stringify(byOrigin)}[location.origin];
+        if (stored) localStorage.setItem("demoSettings", JSON.stringify(stored)); }`,
     });
   }
   await page.goto(url);
