@@ -228,6 +228,19 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     colorScheme: options.colorScheme ?? "light",
     ignoreHTTPSErrors: options.selfSignedHttps ?? false,
   });
+  const url = options.url ?? (await serveApp());
+  const byOrigin = storedSettingsByOrigin(url);
+  if (Object.keys(byOrigin).length > 0) {
+    await context.addInitScript({
+      // Before the test's own scripts, which may fill the storage to its quota; written only when
+      // it differs, as a reload finds it there.
+      content: `{ const stored = ${JSON.stringify(byOrigin)}[location.origin];
+        const value = stored && JSON.stringify(stored);
+        if (value && localStorage.getItem("demoSettings") !== value) {
+          localStorage.setItem("demoSettings", value);
+        } }`,
+    });
+  }
   const policyViolations: string[] = [];
   await context.exposeBinding("__reportPolicyViolation", (_source, text: unknown) => {
     policyViolations.push(String(text));
@@ -244,14 +257,6 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
   if (options.initScript) await page.addInitScript(options.initScript);
   if (options.fakeClock) await context.clock.install();
-  const url = options.url ?? (await serveApp());
-  const byOrigin = storedSettingsByOrigin(url);
-  if (Object.keys(byOrigin).length > 0) {
-    await context.addInitScript({
-      content: `{ const stored = ${JSON.stringify(byOrigin)}[location.origin];
-        if (stored) localStorage.setItem("demoSettings", JSON.stringify(stored)); }`,
-    });
-  }
   await page.goto(url);
 
   const scanForSecrets = async (moment: string, strict = false) => {

@@ -40,6 +40,7 @@ import { buildsDir, ROOT, webBuildFor } from "./webBuild";
 const DURATIONS_FILE = join(ROOT, ".cache", "e2e-durations.json");
 
 async function main(): Promise<number> {
+  const runStarted = Date.now();
   const chromiumPath = findChromium();
   process.env.CHROMIUM_PATH = chromiumPath;
   process.env.E2E_RUN_ID = `run-${process.pid}-${Date.now()}`;
@@ -85,49 +86,20 @@ async function main(): Promise<number> {
     const earlier = existsSync(DURATIONS_FILE)
       ? parseDurations(readFileSync(DURATIONS_FILE, "utf8"))
       : {};
-    const queue = runOrder(files, earlier);
-    const seconds: Record<string, number> = {};
-    const counts: Count[] = [];
-    let failedFiles = 0;
     const testsStarted = Date.now();
-    await Promise.all(
-      demos.map(async (demo, worker) => {
-        for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-          const tapFile = join(
-            tapDir,
-            `${worker}-${counts.length}-${file.replace(/\W+/g, "_")}.tap`,
-          );
-          const fileStarted = Date.now();
-          const { code, output } = await runFile(
-            file,
-            tapFile,
-            {
-              E2E_DEMO_PORT: String(demo.port),
-              E2E_BUILD_PORT: String(buildPort),
-            },
-            running,
-            workers === 1,
-          );
-          seconds[file] = (Date.now() - fileStarted) / 1000;
-          if (workers > 1) {
-            console.log(`\n── ${file} (${seconds[file]!.toFixed(1)} s, backend ${worker + 1})`);
-            process.stdout.write(output);
-          }
-          const count = existsSync(tapFile)
-            ? tapCount(readFileSync(tapFile, "utf8"))
-            : { passed: 0, failed: 1, skipped: 0 };
-          // A file that fails outside any test (it does not load, say) still fails the run.
-          if (code !== 0 && count.failed === 0) count.failed = 1;
-          if (code !== 0) failedFiles += 1;
-          counts.push(count);
-        }
-      }),
+    const { seconds, counts, failedFiles } = await runAll(
+      runOrder(files, earlier),
+      demos.map((demo) => demo.port),
+      buildPort,
+      tapDir,
+      running,
     );
     const totalSeconds = (Date.now() - testsStarted) / 1000;
     keepDurations({ ...earlier, ...seconds });
     printFigures("browser test files, wall time each", [
       ...durationLines(seconds),
       `all ${files.length} files on ${workers} backend(s): ${totalSeconds.toFixed(1)} s`,
+      `the whole run, backends and export included: ${((Date.now() - runStarted) / 1000).toFixed(1)} s`,
     ]);
     console.log(closingLine(counts));
     return failedFiles > 0 ? 1 : 0;
@@ -135,6 +107,53 @@ async function main(): Promise<number> {
     rmSync(tapDir, { recursive: true, force: true });
     stopAll();
   }
+}
+
+interface RunOutcome {
+  seconds: Record<string, number>;
+  counts: Count[];
+  failedFiles: number;
+}
+
+/**
+ * Runs the files in `queue` order, one at a time on each backend: a backend takes the next file as
+ * soon as its last one ends. Each file's output is printed whole when it ends, unless one backend
+ * runs them all and it streams.
+ */
+async function runAll(
+  queue: string[],
+  demoPorts: readonly number[],
+  buildPort: number,
+  tapDir: string,
+  running: Set<ChildProcess>,
+): Promise<RunOutcome> {
+  const outcome: RunOutcome = { seconds: {}, counts: [], failedFiles: 0 };
+  const live = demoPorts.length === 1;
+  let next = 0;
+  await Promise.all(
+    demoPorts.map(async (demoPort, backend) => {
+      for (let file = queue[next++]; file !== undefined; file = queue[next++]) {
+        const tapFile = join(tapDir, `${next}-${file.replace(/\W+/g, "_")}.tap`);
+        const env = { E2E_DEMO_PORT: String(demoPort), E2E_BUILD_PORT: String(buildPort) };
+        const started = Date.now();
+        const { code, output } = await runFile(file, tapFile, env, running, live);
+        const seconds = (Date.now() - started) / 1000;
+        outcome.seconds[file] = seconds;
+        if (!live) {
+          console.log(`\n── ${file} (${seconds.toFixed(1)} s, backend ${backend + 1})`);
+          process.stdout.write(output);
+        }
+        const count = existsSync(tapFile)
+          ? tapCount(readFileSync(tapFile, "utf8"))
+          : { passed: 0, failed: 0, skipped: 0 };
+        // A file that fails outside any test (it does not load, say) still fails the run.
+        if (code !== 0 && count.failed === 0) count.failed = 1;
+        if (code !== 0) outcome.failedFiles += 1;
+        outcome.counts.push(count);
+      }
+    }),
+  );
+  return outcome;
 }
 
 /** `n` ports free on 127.0.0.1 now, no two alike. */
