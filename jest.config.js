@@ -8,7 +8,7 @@ module.exports = {
   setupFilesAfterEnv: ["<rootDir>/jest.setup.js"],
   // Reanimated's mock needs its own resolver to load its web implementation under jest.
   resolver: "react-native-reanimated/jest/resolver",
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/", "/dist-android/", "/.cache/"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/tests/", "/dist/", "/dist-android/", "/.cache/"],
   modulePathIgnorePatterns: ["<rootDir>/dist/", "<rootDir>/dist-android/", "<rootDir>/.cache/"],
   transformIgnorePatterns: [
     "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|reanimated-color-picker|htmlparser2|domutils|domhandler|domelementtype|dom-serializer|entities|react-redux|@reduxjs/toolkit|immer|reselect|redux|redux-thunk|vazirmatn|@shopify/flash-list))",

@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -9,42 +8,79 @@ import { readDemoEnv } from "../demo/env";
 import { CHROMIUM_ARGS, findChromium } from "./chromium";
 import { freePort } from "./ports";
 import { serveStatic } from "./staticServer";
-import { ROOT, webBuildFor } from "./webBuild";
+import { addressSettings, ROOT, webBuildServing } from "./webBuild";
 
 export const SCREENSHOTS = join(ROOT, "e2e", "screenshots");
 export const PHONE = { width: 412, height: 860 };
 
+function portFrom(name: "E2E_DEMO_PORT" | "E2E_BUILD_PORT"): number | null {
+  const port = Number(process.env[name]);
+  return Number.isInteger(port) && port > 0 ? port : null;
+}
+
 function demoPort(): number {
-  const port = Number(process.env.E2E_DEMO_PORT);
-  if (!Number.isInteger(port) || port <= 0) {
+  const port = portFrom("E2E_DEMO_PORT");
+  if (port === null) {
     throw new Error("E2E_DEMO_PORT is not set: run browser tests through `npm run test:e2e`");
   }
   return port;
 }
 
-const servers = new Map<string, { url: string; server: Server }>();
-/** The demo settings each variant's address stands for. */
+/** The backend port the run's one export was made for; test files running side by side each have their own backend. */
+function buildPort(): number {
+  return portFrom("E2E_BUILD_PORT") ?? demoPort();
+}
+
+/** The web export as served for this test file's backend. */
+export function appBuild(): string {
+  return webBuildServing(buildPort(), demoPort());
+}
+
+/** The address of each variant's server, by its settings; concurrent tests share one server. */
+const servers = new Map<string, Promise<string>>();
+/** The demo settings each app origin stands for. */
 const variants = new Map<string, Record<string, string>>();
 
 /**
  * The web build for these settings and the demo backend now running, served on a free port of
- * 127.0.0.1; returns its address. A build names its backend's port, so each port gets its own.
+ * 127.0.0.1; returns its address.
  */
-export async function serveApp(overrides: Record<string, string> = {}): Promise<string> {
-  const port = demoPort();
-  const key = JSON.stringify([port, ...Object.entries(overrides).sort()]);
-  const running = servers.get(key);
-  if (running) return running.url;
+export function serveApp(overrides: Record<string, string> = {}): Promise<string> {
+  const key = JSON.stringify([demoPort(), ...Object.entries(overrides).sort()]);
+  let url = servers.get(key);
+  if (!url) {
+    url = startAppServer(overrides);
+    servers.set(key, url);
+    url.catch(() => servers.delete(key));
+  }
+  return url;
+}
+
+async function startAppServer(overrides: Record<string, string>): Promise<string> {
   // One export serves every variant: a demo build takes these settings from the page's storage,
   // written by `openSession` before the app starts; each variant keeps its own origin.
-  const dir = webBuildFor(port);
   const appPort = await freePort();
-  const server = await serveStatic(dir, appPort);
+  const server = await serveStatic(appBuild(), appPort);
   server.unref();
   const url = `http://127.0.0.1:${appPort}/`;
-  servers.set(key, { url, server });
-  if (Object.keys(overrides).length > 0) variants.set(url, overrides);
+  variants.set(new URL(url).origin, overrides);
   return url;
+}
+
+/**
+ * What the page stores as its demo settings on each origin of the app: the variant's settings,
+ * over the addresses of this file's backend (which the export may not name). `url` is the
+ * session's own address, served by the test itself, maybe.
+ */
+function storedSettingsByOrigin(url: string): Record<string, Record<string, string>> {
+  const addresses = addressSettings(buildPort(), demoPort());
+  const origins = new Set([...variants.keys(), new URL(url).origin]);
+  const byOrigin: Record<string, Record<string, string>> = {};
+  for (const origin of origins) {
+    const stored = { ...addresses, ...variants.get(origin) };
+    if (Object.keys(stored).length > 0) byOrigin[origin] = stored;
+  }
+  return byOrigin;
 }
 
 /**
@@ -192,6 +228,19 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     colorScheme: options.colorScheme ?? "light",
     ignoreHTTPSErrors: options.selfSignedHttps ?? false,
   });
+  const url = options.url ?? (await serveApp());
+  const byOrigin = storedSettingsByOrigin(url);
+  if (Object.keys(byOrigin).length > 0) {
+    await context.addInitScript({
+      // Before the test's own scripts, which may fill the storage to its quota; written only when
+      // it differs, as a reload finds it there.
+      content: `{ const stored = ${JSON.stringify(byOrigin)}[location.origin];
+        const value = stored && JSON.stringify(stored);
+        if (value && localStorage.getItem("demoSettings") !== value) {
+          localStorage.setItem("demoSettings", value);
+        } }`,
+    });
+  }
   const policyViolations: string[] = [];
   await context.exposeBinding("__reportPolicyViolation", (_source, text: unknown) => {
     policyViolations.push(String(text));
@@ -208,15 +257,6 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   page.on("pageerror", (error) => pageErrors.push(error.stack ?? error.message));
   if (options.initScript) await page.addInitScript(options.initScript);
   if (options.fakeClock) await context.clock.install();
-  const url = options.url ?? (await serveApp());
-  const variant = variants.get(url);
-  if (variant) {
-    const origin = JSON.stringify(new URL(url).origin);
-    const settings = JSON.stringify(JSON.stringify(variant));
-    await context.addInitScript({
-      content: `if (location.origin === ${origin}) localStorage.setItem("demoSettings", ${settings});`,
-    });
-  }
   await page.goto(url);
 
   const scanForSecrets = async (moment: string, strict = false) => {

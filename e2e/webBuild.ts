@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { demoEnvForPort } from "../demo/env";
@@ -64,4 +64,37 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
   renameSync(join(workDir, "dist"), outDir);
   rmSync(workDir, { recursive: true, force: true });
   return outDir;
+}
+
+/**
+ * The export made for the backend on `buildPort`, as a build for the backend on `demoPort` would
+ * be served: the same files, with the security policy of `demoPort`'s settings. The page reaches
+ * that backend through the addresses its stored demo settings give (see `addressSettings`), so
+ * several backends share one export.
+ */
+export function webBuildServing(buildPort: number, demoPort: number): string {
+  const built = webBuildFor(buildPort);
+  if (demoPort === buildPort) return built;
+  const outDir = `${built}-for-${demoPort}`;
+  if (existsSync(join(outDir, "index.html"))) return outDir;
+  const workDir = `${outDir}.${process.pid}.tmp`;
+  rmSync(workDir, { recursive: true, force: true });
+  cpSync(built, workDir, { recursive: true });
+  writeSecurityPolicy(workDir, demoEnvForPort(demoPort));
+  rmSync(outDir, { recursive: true, force: true });
+  renameSync(workDir, outDir);
+  return outDir;
+}
+
+/**
+ * The app settings that differ between the backend on `buildPort` and the one on `demoPort`: its
+ * addresses, never a key or a token, as the page's stored demo settings take them.
+ */
+export function addressSettings(buildPort: number, demoPort: number): Record<string, string> {
+  const built = demoEnvForPort(buildPort);
+  return Object.fromEntries(
+    Object.entries(demoEnvForPort(demoPort)).filter(
+      ([name, value]) => name.startsWith("EXPO_PUBLIC_") && built[name] !== value,
+    ),
+  );
 }

@@ -7,10 +7,9 @@ import { describe, test } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { cardOf, demo, serveApp, withSession } from "../harness";
+import { appBuild, cardOf, demo, serveApp, withSession } from "../harness";
 import { freePort } from "../ports";
 import { serveStatic, type Tls } from "../staticServer";
-import { webBuildFor } from "../webBuild";
 
 const CARD = '[data-testid="poster-card"]';
 const LANTERN = "The Lantern Keepers of Vell";
@@ -132,11 +131,7 @@ describe("hostile player links over https", () => {
   test("a scheme without slashes or a protocol-relative link to the app's host frames nothing of it", async () => {
     const demoPort = new URL(demo.url).port;
     const appPort = await freePort();
-    const server = await serveStatic(
-      webBuildFor(Number(demoPort)),
-      appPort,
-      selfSignedCertificate(),
-    );
+    const server = await serveStatic(appBuild(), appPort, selfSignedCertificate());
     const origin = `https://127.0.0.1:${appPort}`;
     const host = `127.0.0.1:${appPort}`;
     const vidnest = `vidnest.localhost:${demoPort}/embed/lantern-keepers`;
