@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, test } from "node:test";
 
 // The bound is measured against the app's own schedule, so its numbers are read, not copied.
-import { FIRST_PAUSE_MS, FREE_RETRIES, JITTER, MAX_PAUSE_MS } from "../../src/shell/retryBackoff";
+import { FIRST_PAUSE_MS, FREE_RETRIES, JITTER, MAX_PAUSE_MS } from "../../src/store/retryBackoff";
 import { demo, openSession } from "../harness";
 import { printFigures } from "../figures";
 import { pausePageClock } from "../pageClock";

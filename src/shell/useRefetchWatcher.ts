@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef } from "react";
 import { isOnline, subscribeConnection, subscribeForeground } from "../platform/connection";
 import { logColored } from "../services/log";
 import type { RequestStatus } from "../store/types";
-import { decideRetry, type WatchEvent } from "./retrySchedule";
+import { decideRetry, type WatchEvent } from "../store/retrySchedule";
 
 interface Options {
   /** The slice's key index; it moves on every failed fetch. */

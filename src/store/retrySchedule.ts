@@ -1,4 +1,4 @@
-import type { RequestStatus } from "../store/types";
+import type { RequestStatus } from "./types";
 import { FREE_RETRIES, retryPauseMs } from "./retryBackoff";
 
 /**

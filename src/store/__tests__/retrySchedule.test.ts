@@ -1,6 +1,6 @@
 import { FREE_RETRIES } from "../retryBackoff";
 import { decideRetry, type WatchEvent } from "../retrySchedule";
-import type { RequestStatus } from "../../store/types";
+import type { RequestStatus } from "../types";
 
 const noJitter = () => 0;
 
