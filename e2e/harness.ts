@@ -142,7 +142,7 @@ export interface SessionOptions {
 }
 
 // A string, not a function: the test loader would wrap named helpers in one the page lacks.
-const CLOSE_AD_PLACEHOLDERS = `(() => {
+export const CLOSE_AD_PLACEHOLDERS = `(() => {
   const closed = [];
   let closing = null;
   window.__closedAds = closed;

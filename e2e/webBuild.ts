@@ -60,6 +60,16 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
   deferSharedChunk(join(workDir, "dist"));
   writeWebManifest(join(workDir, "dist"));
   writeSecurityPolicy(join(workDir, "dist"), env);
+  // Last: the worker precaches the page as the steps above left it. A step of its own process,
+  // since workbox-build is asynchronous and this build is not.
+  const worker = spawnSync(
+    join(ROOT, "node_modules", ".bin", "tsx"),
+    [join(ROOT, "scripts", "serviceWorker.ts"), join(workDir, "dist")],
+    { cwd: ROOT, encoding: "utf8", env: { ...process.env, ...env } },
+  );
+  if (worker.status !== 0) {
+    throw new Error(`service worker step failed (exit ${worker.status}):\n${worker.stderr}`);
+  }
   rmSync(outDir, { recursive: true, force: true });
   renameSync(join(workDir, "dist"), outDir);
   rmSync(workDir, { recursive: true, force: true });
