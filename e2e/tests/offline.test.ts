@@ -47,6 +47,32 @@ async function titlesOf(page: Page): Promise<string[]> {
   return (await readCards(page.locator(CARD))).map((card) => card.title);
 }
 
+/**
+ * Waits until no new worker waits: with the last page of the old version closed, the browser
+ * activates the new one on its own, in its own time; a start before that is still the old one.
+ */
+async function waitForNoWaitingWorker(context: BrowserContext, timeout = 15_000): Promise<void> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const states = await Promise.all(
+      context.serviceWorkers().map((worker) =>
+        worker
+          .evaluate(() => {
+            const { registration } = self as unknown as {
+              registration: { waiting: unknown; installing: unknown };
+            };
+            return registration.waiting === null && registration.installing === null;
+          })
+          // A worker that is restarting tells nothing yet: ask again.
+          .catch(() => false),
+      ),
+    );
+    if (states.length > 0 && states.every(Boolean)) return;
+    if (Date.now() > until) throw new Error("the new worker is still waiting with no page open");
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** The app served from a server of the test's own, so that the test can take it away. */
 async function ownServer(): Promise<{ url: string; server: Server }> {
   const port = await freePort();
@@ -82,6 +108,13 @@ describe("the service worker", () => {
         const { page, context } = session;
         const online = await startTwice(session);
         assert.ok(online.length > 0);
+        // With its worker in place the app still passes Chromium's installability check.
+        const cdp = await context.newCDPSession(page);
+        const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
+          installabilityErrors: { errorId: string }[];
+        };
+        await cdp.detach();
+        assert.deepEqual(installabilityErrors, []);
 
         await closeServer(server);
         await context.setOffline(true);
@@ -194,6 +227,7 @@ describe("the service worker", () => {
 
       // Every page of the old version closed: the next start is the new version.
       await page.close();
+      await waitForNoWaitingWorker(context);
       const next = await context.newPage();
       await next.goto(url);
       await titlesOf(next);
