@@ -18,7 +18,6 @@ import {
   headersFile,
   securityHeaders,
   serveJson,
-  type PolicySettings,
 } from "./contentSecurityPolicy";
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;

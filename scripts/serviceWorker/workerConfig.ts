@@ -49,7 +49,6 @@ function escapeRegExp(text: string): string {
  * Plugin callbacks made from the stand-alone rules: workbox-build writes a function into the
  * worker by its source text, so the callback holds the rule's whole source and calls it.
  */
-// eslint-disable-next-line @typescript-eslint/no-implied-eval -- our own source, at build time
 const callback = <T>(source: string): T => new Function("param", source) as T;
 
 /** Kept under an address without the key, and only answers that carry no secret of the request. */
