@@ -191,6 +191,10 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     viewport: options.viewport ?? PHONE,
     colorScheme: options.colorScheme ?? "light",
     ignoreHTTPSErrors: options.selfSignedHttps ?? false,
+    // The page's clock moves only as the test runs it; a service worker's keeps real time, and
+    // its fetches for the page would end on real time's limits under the page's paused ones.
+    // Sessions on the page clock run without the worker; its own tests run on real time.
+    serviceWorkers: options.fakeClock ? "block" : "allow",
   });
   const policyViolations: string[] = [];
   await context.exposeBinding("__reportPolicyViolation", (_source, text: unknown) => {

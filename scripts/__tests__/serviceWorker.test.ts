@@ -7,7 +7,12 @@ import { join } from "node:path";
 
 import { readDemoEnv } from "../../demo/env";
 import { writeServiceWorker } from "../serviceWorker";
-import { keptAnswer, keylessAddress } from "../serviceWorker/cacheRules";
+import {
+  keptAnswer,
+  keylessAddress,
+  limitedRequest,
+  workerLimit,
+} from "../serviceWorker/cacheRules";
 import {
   CACHE_NAMES,
   KEEP_WITHOUT_SECRETS,
@@ -88,6 +93,7 @@ const SETTINGS: WorkerSettings = {
   blogId: "42",
   tmdbApiBase: "https://movies.example.org",
   tmdbImageBase: "https://images.example.org",
+  requestTimeoutMs: 15000,
 };
 
 describe("workerConfig", () => {
@@ -151,6 +157,46 @@ describe("workerConfig", () => {
       headers: { "content-type": "application/json" },
     });
     expect(await update({ request: new Request(LIST), response: echoing })).toBeNull();
+    // The worker's fetch for a page ends at the limit, whatever the page does.
+    const limited = limitedRequest(
+      new Request(LIST, { headers: { accept: "application/json" } }),
+      40,
+    );
+    expect([limited.url, limited.headers.get("accept"), limited.signal.aborted]).toEqual([
+      LIST,
+      "application/json",
+      false,
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(limited.signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ["the page's limit", "https://app.example/sw.js?limit=3000", 3000],
+    ["no limit named", "https://app.example/sw.js", 15000],
+    ["a limit that is not a number", "https://app.example/sw.js?limit=soon", 15000],
+    ["a limit of zero", "https://app.example/sw.js?limit=0", 15000],
+    ["a negative limit", "https://app.example/sw.js?limit=-5", 15000],
+    ["a fraction", "https://app.example/sw.js?limit=2.5", 15000],
+  ])("takes %s as the worker's limit", (_case, address, limit) => {
+    expect(workerLimit(address, 15000)).toBe(limit);
+  });
+
+  it("ends the worker's fetches a moment past the page's limit", async () => {
+    const sources = config.runtimeCaching?.map(({ options }) =>
+      String(options?.plugins?.find((plugin) => plugin.requestWillFetch)?.requestWillFetch),
+    );
+    expect(new Set(sources).size).toBe(1);
+    expect(sources).toHaveLength(3);
+    // Rebuilt from its source as the worker runs it, where `self.location` is the worker's address.
+    const willFetch = new Function("self", `return (${sources![0]});`)({
+      location: { href: "https://app.example/sw.js?limit=20" },
+    }) as (param: { request: Request }) => Promise<Request>;
+    const { signal } = await willFetch({ request: new Request(LIST) });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(signal.aborted).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(signal.aborted).toBe(true);
   });
 });
 

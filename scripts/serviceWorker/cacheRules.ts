@@ -15,6 +15,24 @@ export function keylessAddress(address: string): string {
 }
 
 /**
+ * The app's time limit as the page registered the worker with it (`sw.js?limit=`), or
+ * `fallbackMs` (the build's) when the address names none that holds.
+ */
+export function workerLimit(workerAddress: string, fallbackMs: number): number {
+  const limit = Number(new URL(workerAddress).searchParams.get("limit") ?? "");
+  return Number.isInteger(limit) && limit > 0 ? limit : fallbackMs;
+}
+
+/**
+ * The request the worker sends for the page, given up after `limitMs`. A page that gives up on a
+ * request does not stop the worker's fetch for it, and a service that never answers would keep
+ * that connection, and in the end every connection to its host, open for good.
+ */
+export function limitedRequest(request: Request, limitMs: number): Request {
+  return new Request(request, { signal: AbortSignal.timeout(limitMs) });
+}
+
+/**
  * The answer to keep for `request`, or null to keep none: only a 200 whose body is a JSON object
  * and carries none of the request's secrets (its key, its bearer token). The copy kept is a new
  * answer with the body and its type only: a fetched answer remembers the address it came from,

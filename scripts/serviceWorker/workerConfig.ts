@@ -6,14 +6,14 @@ import type { GenerateSWOptions, RuntimeCaching } from "workbox-build";
 
 import type { Settings } from "../../src/config/parseSettings";
 import { encodeComponent } from "../../src/services/text";
-import { keptAnswer, keylessAddress } from "./cacheRules";
+import { keptAnswer, keylessAddress, limitedRequest, workerLimit } from "./cacheRules";
 
 export const WORKER_FILE = "sw.js";
 
 /** The settings whose addresses the worker answers for. */
 export type WorkerSettings = Pick<
   Settings,
-  "blogApiBase" | "blogId" | "tmdbApiBase" | "tmdbImageBase"
+  "blogApiBase" | "blogId" | "tmdbApiBase" | "tmdbImageBase" | "requestTimeoutMs"
 >;
 
 /** Names of the caches kept beside the precache; a test reads them. */
@@ -24,6 +24,9 @@ export const CACHE_NAMES = {
 } as const;
 
 /** How many of each the worker keeps: enough for a few sessions, not a whole catalogue. */
+/** How long the worker's fetch outlives the page's limit. */
+const LIMIT_MARGIN_MS = 1000;
+
 export const CACHE_LIMITS = { blogPages: 40, titleLookups: 400, pictures: 150 } as const;
 
 /** Every file of the export that the first screen or a lazy screen may load. */
@@ -57,12 +60,27 @@ export const KEEP_WITHOUT_SECRETS: WorkboxPlugin = {
   cacheWillUpdate: callback(`return (${keptAnswer.toString()})(param.request, param.response);`),
 };
 
+/**
+ * The worker's own fetches end a moment past the app's time limit, the one the page registered it
+ * with (a build's settings can differ from page to page in demo builds), else `fallbackMs`: the
+ * page gives up first and says so, as without the worker, and the worker's fetch ends soon after.
+ */
+export function timeLimit(fallbackMs: number): WorkboxPlugin {
+  const limit = `(${workerLimit.toString()})(self.location.href, ${JSON.stringify(fallbackMs)})`;
+  return {
+    requestWillFetch: callback(
+      `return Promise.resolve((${limitedRequest.toString()})(param.request, ${limit} + ${LIMIT_MARGIN_MS}));`,
+    ),
+  };
+}
+
 /** Pictures are kept under their own address alone: the stored request has no headers. */
 const PICTURE_KEY: WorkboxPlugin = {
   cacheKeyWillBeUsed: callback("return param.request.url;"),
 };
 
 function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
+  const limit = timeLimit(settings.requestTimeoutMs);
   const blogList = new RegExp(
     `^${escapeRegExp(`${settings.blogApiBase}/blogger/v3/blogs/${encodeComponent(settings.blogId)}/posts`)}(\\?|$)`,
   );
@@ -77,7 +95,7 @@ function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
       options: {
         cacheName: CACHE_NAMES.blogPages,
         expiration: { maxEntries: CACHE_LIMITS.blogPages },
-        plugins: [KEEP_WITHOUT_SECRETS],
+        plugins: [limit, KEEP_WITHOUT_SECRETS],
       },
     },
     {
@@ -87,7 +105,7 @@ function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
       options: {
         cacheName: CACHE_NAMES.titleLookups,
         expiration: { maxEntries: CACHE_LIMITS.titleLookups },
-        plugins: [KEEP_WITHOUT_SECRETS],
+        plugins: [limit, KEEP_WITHOUT_SECRETS],
       },
     },
     {
@@ -99,7 +117,7 @@ function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
         expiration: { maxEntries: CACHE_LIMITS.pictures },
         // Drawn by <img> from another origin: the answer is opaque (status 0) but still a picture.
         cacheableResponse: { statuses: [0, 200] },
-        plugins: [PICTURE_KEY],
+        plugins: [limit, PICTURE_KEY],
       },
     },
   ];

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from "r
 import { Platform, useColorScheme } from "react-native";
 
 import { AdBlockWall } from "../components/AdBlockWall";
+import { settings } from "../config/settings";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { SchemeStatusBar } from "../platform/statusBar/SchemeStatusBar";
@@ -104,7 +105,7 @@ export default function App() {
   // (or has failed), so the first screen never shares the connection with it.
   const firstPageSettled = movieStatus === "success" || movieStatus === "failed";
   useEffect(() => {
-    if (firstPageSettled) registerServiceWorker();
+    if (firstPageSettled) registerServiceWorker(settings.requestTimeoutMs);
   }, [firstPageSettled]);
 
   useEffect(() => {

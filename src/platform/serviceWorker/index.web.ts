@@ -5,9 +5,13 @@
  */
 let asked = false;
 
-export function registerServiceWorker(): void {
+/**
+ * The worker learns the app's time limit from its address: a page that gives up on a request
+ * does not stop the worker's fetch for it, so the worker ends its fetches by the same limit.
+ */
+export function registerServiceWorker(limitMs: number): void {
   if (asked || process.env.NODE_ENV !== "production") return;
   asked = true;
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
-  navigator.serviceWorker.register("/sw.js").catch(() => {});
+  navigator.serviceWorker.register(`/sw.js?limit=${limitMs}`).catch(() => {});
 }
