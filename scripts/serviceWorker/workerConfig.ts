@@ -23,10 +23,10 @@ export const CACHE_NAMES = {
   pictures: "reelbox-pictures",
 } as const;
 
-/** How many of each the worker keeps: enough for a few sessions, not a whole catalogue. */
 /** How long the worker's fetch outlives the page's limit. */
 const LIMIT_MARGIN_MS = 1000;
 
+/** How many of each the worker keeps: enough for a few sessions, not a whole catalogue. */
 export const CACHE_LIMITS = { blogPages: 40, titleLookups: 400, pictures: 150 } as const;
 
 /** Every file of the export that the first screen or a lazy screen may load. */
@@ -124,8 +124,8 @@ function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
 }
 
 /**
- * The worker for an export in `distDir`. Given no settings (a build that stops at start), it
- * still precaches the page so that start's message shows offline, and keeps no answers.
+ * The worker for an export in `distDir`. Given no settings (a build that stops at start, whose
+ * page never registers it), it keeps no answers.
  */
 export function workerConfig(distDir: string, settings: WorkerSettings | null): GenerateSWOptions {
   return {
