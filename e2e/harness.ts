@@ -178,7 +178,7 @@ export interface SessionOptions {
 }
 
 // A string, not a function: the test loader would wrap named helpers in one the page lacks.
-const CLOSE_AD_PLACEHOLDERS = `(() => {
+export const CLOSE_AD_PLACEHOLDERS = `(() => {
   const closed = [];
   let closing = null;
   window.__closedAds = closed;
@@ -211,6 +211,25 @@ const REPORT_POLICY_VIOLATIONS = `(() => {
   });
 })();`;
 
+/**
+ * Has every page of `context` find its demo settings in storage before the app starts: the
+ * variant's and this file's backend addresses, for the app served at `url` and the variants.
+ */
+export async function storeDemoSettings(context: BrowserContext, url: string): Promise<void> {
+  const byOrigin = storedSettingsByOrigin(url);
+  if (Object.keys(byOrigin).length > 0) {
+    await context.addInitScript({
+      // Before the test's own scripts, which may fill the storage to its quota; written only when
+      // it differs, as a reload finds it there.
+      content: `{ const stored = ${JSON.stringify(byOrigin)}[location.origin];
+        const value = stored && JSON.stringify(stored);
+        if (value && localStorage.getItem("demoSettings") !== value) {
+          localStorage.setItem("demoSettings", value);
+        } }`,
+    });
+  }
+}
+
 /** A fresh headless chromium with an empty profile, on the app (or `url`). */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), "reelbox-e2e-"));
@@ -227,20 +246,13 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     viewport: options.viewport ?? PHONE,
     colorScheme: options.colorScheme ?? "light",
     ignoreHTTPSErrors: options.selfSignedHttps ?? false,
+    // The page's clock moves only as the test runs it; a service worker's keeps real time, and
+    // its fetches for the page would end on real time's limits under the page's paused ones.
+    // Sessions on the page clock run without the worker; its own tests run on real time.
+    serviceWorkers: options.fakeClock ? "block" : "allow",
   });
   const url = options.url ?? (await serveApp());
-  const byOrigin = storedSettingsByOrigin(url);
-  if (Object.keys(byOrigin).length > 0) {
-    await context.addInitScript({
-      // Before the test's own scripts, which may fill the storage to its quota; written only when
-      // it differs, as a reload finds it there.
-      content: `{ const stored = ${JSON.stringify(byOrigin)}[location.origin];
-        const value = stored && JSON.stringify(stored);
-        if (value && localStorage.getItem("demoSettings") !== value) {
-          localStorage.setItem("demoSettings", value);
-        } }`,
-    });
-  }
+  await storeDemoSettings(context, url);
   const policyViolations: string[] = [];
   await context.exposeBinding("__reportPolicyViolation", (_source, text: unknown) => {
     policyViolations.push(String(text));

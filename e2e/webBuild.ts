@@ -60,6 +60,8 @@ export function webBuildFor(demoPort: number, overrides: Record<string, string> 
   deferSharedChunk(join(workDir, "dist"));
   writeWebManifest(join(workDir, "dist"));
   writeSecurityPolicy(join(workDir, "dist"), env);
+  // Last: the worker precaches the page as the steps above left it.
+  writeWorker(join(workDir, "dist"), env);
   rmSync(outDir, { recursive: true, force: true });
   renameSync(join(workDir, "dist"), outDir);
   rmSync(workDir, { recursive: true, force: true });
@@ -81,6 +83,8 @@ export function webBuildServing(buildPort: number, demoPort: number): string {
   rmSync(workDir, { recursive: true, force: true });
   cpSync(built, workDir, { recursive: true });
   writeSecurityPolicy(workDir, demoEnvForPort(demoPort));
+  // The worker knows the backend's addresses too: it keeps that backend's list pages and pictures.
+  writeWorker(workDir, demoEnvForPort(demoPort));
   rmSync(outDir, { recursive: true, force: true });
   renameSync(workDir, outDir);
   return outDir;
@@ -97,4 +101,16 @@ export function addressSettings(buildPort: number, demoPort: number): Record<str
       ([name, value]) => name.startsWith("EXPO_PUBLIC_") && built[name] !== value,
     ),
   );
+}
+
+/** The service worker step, in a process of its own: workbox-build is asynchronous, builds are not. */
+function writeWorker(distDir: string, env: Record<string, string>): void {
+  const worker = spawnSync(
+    join(ROOT, "node_modules", ".bin", "tsx"),
+    [join(ROOT, "scripts", "serviceWorker.ts"), distDir],
+    { cwd: ROOT, encoding: "utf8", env: { ...process.env, ...env } },
+  );
+  if (worker.status !== 0) {
+    throw new Error(`service worker step failed (exit ${worker.status}):\n${worker.stderr}`);
+  }
 }

@@ -45,13 +45,17 @@ export function contentSecurityPolicy(settings: PolicySettings | null): string {
     directive("font-src", ["'self'"]),
     // The web app manifest, from the export itself.
     directive("manifest-src", ["'self'"]),
+    // The service worker gets this policy as its own (the header of its script) and fetches
+    // for the page: its own origin's files when it installs, and the pictures it keeps.
     directive("connect-src", [
+      "'self'",
       ...outside((s) => [
         origin(s.blogApiBase),
         origin(s.tmdbApiBase),
         // The translation client completes the base with the top-level domain.
         origin(`${s.translateBase}com`),
         origin(s.remoteConfigUrl),
+        origin(s.tmdbImageBase),
       ]),
     ]),
     // A post's players come from any host; the trailer's embed page is named all the same.

@@ -7,13 +7,17 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseEnv } from "node:util";
 
-import { parseSettings, SettingsError, type SettingsEnv } from "../src/config/parseSettings";
+import {
+  parseSettings,
+  SettingsError,
+  type Settings,
+  type SettingsEnv,
+} from "../src/config/parseSettings";
 import {
   contentSecurityPolicy,
   headersFile,
   securityHeaders,
   serveJson,
-  type PolicySettings,
 } from "./contentSecurityPolicy";
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/i;
@@ -26,7 +30,7 @@ function escapeAttribute(text: string): string {
  * The settings, or null when they do not hold: such a build stops at start with its own message,
  * so it gets the policy without outside origins. The warning names the variable, never its value.
  */
-function settingsOf(env: SettingsEnv): PolicySettings | null {
+export function settingsOf(env: SettingsEnv): Settings | null {
   try {
     return parseSettings(env);
   } catch (error) {
@@ -56,7 +60,7 @@ export function writeSecurityPolicy(distDir: string, env: SettingsEnv): string {
 }
 
 /** The variables `expo export` reads: the environment over the project's env files, as Expo does. */
-function exportEnv(root: string): SettingsEnv {
+export function exportEnv(root: string): SettingsEnv {
   const files = [".env", ".env.production", ".env.local", ".env.production.local"];
   const env: Record<string, string | undefined> = {};
   for (const file of files) {

@@ -44,7 +44,7 @@ describe("contentSecurityPolicy", () => {
         "img-src 'self' http://127.0.0.1:8787 data: blob:",
         "font-src 'self'",
         "manifest-src 'self'",
-        "connect-src http://127.0.0.1:8787",
+        "connect-src 'self' http://127.0.0.1:8787",
         "frame-src http://trailers.localhost:8787 https: http:",
       ],
     ],
@@ -55,7 +55,7 @@ describe("contentSecurityPolicy", () => {
         "img-src 'self' https://images.example.org https://cdn.example.net data: blob:",
         "font-src 'self'",
         "manifest-src 'self'",
-        "connect-src https://blog.example.com https://movies.example.org https://translate.example.com https://config.example.com:8443",
+        "connect-src 'self' https://blog.example.com https://movies.example.org https://translate.example.com https://config.example.com:8443 https://images.example.org",
         "frame-src https://www.youtube.com https: http:",
       ],
     ],
@@ -66,7 +66,7 @@ describe("contentSecurityPolicy", () => {
         "img-src 'self' data: blob:",
         "font-src 'self'",
         "manifest-src 'self'",
-        "connect-src 'none'",
+        "connect-src 'self'",
         "frame-src https: http:",
       ],
     ],
@@ -127,7 +127,7 @@ describe("writeSecurityPolicy", () => {
     expect(html).toContain(
       `<meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${policy}" /><style`,
     );
-    expect(policy).toContain("connect-src http://127.0.0.1:8787;");
+    expect(policy).toContain("connect-src 'self' http://127.0.0.1:8787;");
     const served = JSON.parse(readFileSync(join(dist, "serve.json"), "utf8")) as {
       headers: { headers: { key: string; value: string }[] }[];
     };

@@ -10,7 +10,9 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from "r
 import { Platform, useColorScheme } from "react-native";
 
 import { AdBlockWall } from "../components/AdBlockWall";
+import { settings } from "../config/settings";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
+import { registerServiceWorker } from "../platform/serviceWorker";
 import { SchemeStatusBar } from "../platform/statusBar/SchemeStatusBar";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import {
@@ -78,12 +80,13 @@ export default function App() {
   const [fontLoaded, fontError] = useFonts({ rabar: require("../../assets/fonts/rabar.ttf") });
   const fontSettled = fontLoaded || fontError != null;
 
+  const movieStatus = useAppSelector(getMovieStatus);
   const restartMovies = useCallback(() => void dispatch(fetchMovies(undefined)), [dispatch]);
   const restartSearch = useCallback(() => void dispatch(fetchSearchMovie(undefined)), [dispatch]);
   // The fetches start under the system splash; they never wait for the font.
   useRefetchWatcher({
     index: useAppSelector(getIndexKey),
-    status: useAppSelector(getMovieStatus),
+    status: movieStatus,
     retryRequests: useAppSelector(getMovieRetryRequests),
     restart: restartMovies,
     message: "fetch again movies from app",
@@ -98,6 +101,12 @@ export default function App() {
   useEffect(() => {
     void dispatch(fetchMyList());
   }, [dispatch]);
+  // The worker's install fetches every script and font: it waits until the first page is in
+  // (or has failed), so the first screen never shares the connection with it.
+  const firstPageSettled = movieStatus === "success" || movieStatus === "failed";
+  useEffect(() => {
+    if (firstPageSettled) registerServiceWorker(settings.requestTimeoutMs);
+  }, [firstPageSettled]);
 
   useEffect(() => {
     // A font that failed releases the splash too: the app runs in the system font.

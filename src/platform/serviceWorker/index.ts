@@ -1,0 +1,2 @@
+/** A phone's app carries its code with it: there is no worker to register. */
+export function registerServiceWorker(_limitMs: number): void {}
