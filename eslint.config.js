@@ -38,18 +38,7 @@ const FULL_GLYPH_SETS = [
 
 // The rooms of src/, from the top down: a room imports only the rooms below it. Tests and the
 // test kit may reach any room.
-const ROOMS = [
-  "shell",
-  "screens",
-  "ads",
-  "components",
-  "navigation",
-  "store",
-  "services",
-  "platform",
-  "theme",
-  "config",
-];
+const ROOMS = require("./scripts/rooms.json");
 const ROOM_ZONES = ROOMS.slice(1).map((room, index) => ({
   target: `./src/${room}`,
   from: ROOMS.slice(0, index + 1).map((above) => `./src/${above}`),

@@ -3,20 +3,8 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 
 import { importCircles, importGraph, importSpecifiers, roomCircles } from "../roomImports";
-
 // The rooms from the top down, as the lint's zones hold them.
-const ROOMS = [
-  "shell",
-  "screens",
-  "ads",
-  "components",
-  "navigation",
-  "store",
-  "services",
-  "platform",
-  "theme",
-  "config",
-];
+import ROOMS from "../rooms.json";
 
 /** A src/ folder of the given files (path to source). */
 function tree(files: Record<string, string>): string {

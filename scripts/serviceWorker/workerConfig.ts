@@ -79,6 +79,23 @@ const PICTURE_KEY: WorkboxPlugin = {
   cacheKeyWillBeUsed: callback("return param.request.url;"),
 };
 
+/** Answers fetched first and kept, without their secrets, for when the network fails. */
+function keptAnswers(
+  urlPattern: RegExp,
+  cache: "blogPages" | "titleLookups",
+  limit: WorkboxPlugin,
+): RuntimeCaching {
+  return {
+    urlPattern,
+    handler: "NetworkFirst",
+    options: {
+      cacheName: CACHE_NAMES[cache],
+      expiration: { maxEntries: CACHE_LIMITS[cache] },
+      plugins: [limit, KEEP_WITHOUT_SECRETS],
+    },
+  };
+}
+
 function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
   const limit = timeLimit(settings.requestTimeoutMs);
   const blogList = new RegExp(
@@ -87,27 +104,11 @@ function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
   const titleLookup = new RegExp(`^${escapeRegExp(`${settings.tmdbApiBase}/3/find/`)}`);
   const picture = new RegExp(`^${escapeRegExp(`${settings.tmdbImageBase}/t/p/`)}`);
   return [
-    {
-      // The last list pages stand in when the network fails; a slow answer is still awaited,
-      // so the app's own time limit and wait words hold as they do without the worker.
-      urlPattern: blogList,
-      handler: "NetworkFirst",
-      options: {
-        cacheName: CACHE_NAMES.blogPages,
-        expiration: { maxEntries: CACHE_LIMITS.blogPages },
-        plugins: [limit, KEEP_WITHOUT_SECRETS],
-      },
-    },
-    {
-      // A list page alone shows no title: each post's title comes from its lookup.
-      urlPattern: titleLookup,
-      handler: "NetworkFirst",
-      options: {
-        cacheName: CACHE_NAMES.titleLookups,
-        expiration: { maxEntries: CACHE_LIMITS.titleLookups },
-        plugins: [limit, KEEP_WITHOUT_SECRETS],
-      },
-    },
+    // The last list pages stand in when the network fails; a slow answer is still awaited,
+    // so the app's own time limit and wait words hold as they do without the worker.
+    keptAnswers(blogList, "blogPages", limit),
+    // A list page alone shows no title: each post's title comes from its lookup.
+    keptAnswers(titleLookup, "titleLookups", limit),
     {
       // A poster's address names its picture: once kept, it never needs the network again.
       urlPattern: picture,
