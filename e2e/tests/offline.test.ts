@@ -131,6 +131,15 @@ describe("the service worker", () => {
         const words = page.getByTestId("details-wait").filter({ visible: true });
         await words.waitFor({ timeout: 10_000 });
         assert.match(await words.innerText(), /you are offline/i);
+        // The list button's glyph set is fetched with the screen: its font comes from the cache.
+        await page.waitForFunction(
+          () =>
+            [...document.fonts].some(
+              (font) => font.family === "material-community" && font.status === "loaded",
+            ),
+          undefined,
+          { timeout: 10_000 },
+        );
         await session.screenshot(`offline-details-${scheme}`);
 
         // Any address of the app is the page, and a screen nobody opened before opens.
