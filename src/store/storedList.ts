@@ -97,8 +97,15 @@ export function parseStoredList(text: string | null): MyListEntry[] | null {
   return entries;
 }
 
+/**
+ * Newest first. Entries are appended as they are added, so of two with the same time (added
+ * within one millisecond) the one stored later is the newer.
+ */
 export function sortNewestFirst(list: readonly MyListEntry[]): MyListEntry[] {
-  return [...list].sort((a, b) => b.timestamp - a.timestamp);
+  return list
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => b.entry.timestamp - a.entry.timestamp || b.index - a.index)
+    .map(({ entry }) => entry);
 }
 
 /**

@@ -3,7 +3,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import type { MovieRecord } from "../../services/types";
 import { fetchMyList, getSettingsMyList, toggleMyListItem } from "../settingSlice";
 import { makeStore } from "../store";
-import { parseStoredList, storedNumber, toggledElements } from "../storedList";
+import { parseStoredList, sortNewestFirst, storedNumber, toggledElements } from "../storedList";
 
 const film = (id: number): MovieRecord => ({
   id,
@@ -107,5 +107,29 @@ describe("a toggle keeps what the list cannot draw", () => {
     const shown = getSettingsMyList(store.getState());
     expect(shown.every((entry) => !Object.keys(entry).includes("__proto__"))).toBe(true);
     expect(({} as { id?: unknown }).id).toBeUndefined();
+  });
+});
+
+describe("the list's order", () => {
+  it("shows titles added within one millisecond last added first", async () => {
+    jest.spyOn(Date, "now").mockReturnValue(1_700_000_000_000);
+    const store = makeStore();
+    await store.dispatch(fetchMyList());
+    for (const id of [7, 8, 9]) await store.dispatch(toggleMyListItem(film(id)));
+    expect(getSettingsMyList(store.getState()).map((entry) => entry.id)).toEqual([9, 8, 7]);
+  });
+
+  it("puts later times first, whatever order they were stored in", () => {
+    const stored = `[${[
+      { id: 1, timestamp: 30 },
+      { id: 2, timestamp: 10 },
+      { id: 3, timestamp: 20 },
+      { id: 4, timestamp: 20 },
+    ]
+      .map((entry) => JSON.stringify({ ...entry, title: "t", imdb: `tt${entry.id}` }))
+      .join(",")}]`;
+    expect(sortNewestFirst(parseStoredList(stored) ?? []).map((entry) => entry.id)).toEqual([
+      1, 4, 3, 2,
+    ]);
   });
 });
