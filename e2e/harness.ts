@@ -230,6 +230,24 @@ export async function storeDemoSettings(context: BrowserContext, url: string): P
   }
 }
 
+/**
+ * What pages framed in the app managed to start: dialogs (dismissed at once), downloads and new
+ * pages. A sandboxed frame should leave the first two empty.
+ */
+export function watchEscapes(
+  page: Page,
+  context: BrowserContext,
+): { dialogs: string[]; downloads: string[]; popups: Page[] } {
+  const escapes = { dialogs: [] as string[], downloads: [] as string[], popups: [] as Page[] };
+  page.on("dialog", (dialog) => {
+    escapes.dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  page.on("download", (download) => escapes.downloads.push(download.suggestedFilename()));
+  context.on("page", (opened) => escapes.popups.push(opened));
+  return escapes;
+}
+
 /** A fresh headless chromium with an empty profile, on the app (or `url`). */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const profile = mkdtempSync(join(tmpdir(), "reelbox-e2e-"));

@@ -4,7 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Frame, Page } from "playwright-core";
 
 import { readDemoEnv } from "../../demo/env";
-import { cardOf, demo, withSession } from "../harness";
+import { cardOf, demo, watchEscapes, withSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const LANTERN = "The Lantern Keepers of Vell";
@@ -92,15 +92,7 @@ describe("player page", () => {
   test("the stand-in page keeps its own storage but reaches neither the app's storage, nor its document, nor its window", async () => {
     const links = await linksOf(COMETS);
     await withSession({ thirdPartyStorage: true }, async ({ page, context }) => {
-      const dialogs: string[] = [];
-      page.on("dialog", (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-      const downloads: string[] = [];
-      page.on("download", (download) => downloads.push(download.suggestedFilename()));
-      const popups: string[] = [];
-      context.on("page", (opened) => popups.push(opened.url()));
+      const { dialogs, downloads, popups } = watchEscapes(page, context);
       await page.evaluate(() => {
         const w = window as unknown as { standInMessages: unknown[] };
         w.standInMessages = [];
@@ -126,7 +118,10 @@ describe("player page", () => {
       await page.waitForTimeout(500);
       assert.equal(page.url(), appUrl);
       assert.ok(await page.getByTestId("player-page").isVisible());
-      assert.deepEqual({ dialogs, downloads, popups }, { dialogs: [], downloads: [], popups: [] });
+      assert.deepEqual(
+        { dialogs, downloads, popups: popups.map((opened) => opened.url()) },
+        { dialogs: [], downloads: [], popups: [] },
+      );
       const messages = await page.evaluate(
         () => (window as unknown as { standInMessages: { probes?: unknown }[] }).standInMessages,
       );

@@ -3,7 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Frame, Page } from "playwright-core";
 
-import { cardOf, demo, openSession } from "../harness";
+import { cardOf, demo, openSession, watchEscapes } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
 const TITLE = "The Lantern Keepers of Vell";
@@ -107,15 +107,7 @@ describe("trailer row", () => {
     const session = await openSession({ thirdPartyStorage: true });
     try {
       const { page, context } = session;
-      const dialogs: string[] = [];
-      page.on("dialog", (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-      const downloads: string[] = [];
-      page.on("download", (download) => downloads.push(download.suggestedFilename()));
-      const popups: Page[] = [];
-      context.on("page", (opened) => popups.push(opened));
+      const { dialogs, downloads, popups } = watchEscapes(page, context);
       await openDetails(page);
       const appUrl = page.url();
       const frame = await firstTrailerFrame(page);
