@@ -7,10 +7,11 @@ import { AntDesign } from "../platform/webSize/glyphSets";
 import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
 import { TranslationText } from "./TranslationText";
 import { formatRating, formatYear } from "./rating";
+import { typeScale } from "../theme/typeScale";
 
 /** Poster card width and poster box height, both from the window width. */
 export function posterCardSize(windowWidth: number): { width: number; posterHeight: number } {
@@ -24,7 +25,7 @@ export function posterCardSize(windowWidth: number): { width: number; posterHeig
 export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: MovieRecord }) {
   const { width: windowWidth } = useWindowDimensions();
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const navigation = useNavigation();
   const onPress = useCallback(
     () => navigation.navigate("movieDetails", { item }),
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 3,
   },
-  ratingText: { color: "white", fontSize: 10 },
-  title: { marginTop: 4, fontSize: 12 },
+  ratingText: { color: "white", fontSize: typeScale.micro },
+  title: { marginTop: 4, fontSize: typeScale.caption },
   meta: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  small: { fontSize: 10 },
+  small: { fontSize: typeScale.micro },
   // A long kind is cut with an ellipsis; the year always shows whole.
   kind: { flexShrink: 1 },
   year: { flexShrink: 0, marginLeft: 4 },

@@ -6,12 +6,13 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-n
 import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
 import { StarRow } from "./StarRow";
 import { TranslationText } from "./TranslationText";
 import { genreLine } from "../services/genreLine";
 import { formatRating, formatYear } from "./rating";
+import { typeScale } from "../theme/typeScale";
 
 const STAR_SIZE = 15;
 
@@ -35,7 +36,7 @@ export function rowPicture(item: Pick<MovieRecord, "backdrop" | "poster">): stri
 export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item: MovieRecord }) {
   const { width: windowWidth } = useWindowDimensions();
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const navigation = useNavigation();
   const onPress = useCallback(
     () => navigation.navigate("movieDetails", { item }),
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
   },
   picture: { borderRadius: 10, overflow: "hidden" },
   column: { flex: 1, alignItems: "flex-start", justifyContent: "center", gap: 4 },
-  title: { fontSize: 15, fontWeight: "bold" },
-  genres: { fontSize: 12, textAlign: "right" },
+  title: { fontSize: typeScale.callout, fontWeight: "bold" },
+  genres: { fontSize: typeScale.caption, textAlign: "right" },
   stars: { flexDirection: "row", alignItems: "center", gap: 6 },
-  small: { fontSize: 12 },
+  small: { fontSize: typeScale.caption },
 });

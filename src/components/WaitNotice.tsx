@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { Spinner } from "./Spinner";
 import { TranslationText } from "./TranslationText";
 import { TRY_AGAIN, WAIT_TEXTS, type WaitWords } from "./waitWords";
+import { typeScale } from "../theme/typeScale";
 
 const SPINNER_SIZE = 20;
 
@@ -34,7 +35,7 @@ export const WaitNotice = memo(function WaitNotice({
   style,
   testID = "wait-notice",
 }: WaitNoticeProps) {
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const text = texts?.[words] ?? WAIT_TEXTS[words];
   return (
@@ -69,7 +70,7 @@ export const WaitNotice = memo(function WaitNotice({
 
 const styles = StyleSheet.create({
   box: { alignItems: "center", justifyContent: "center", gap: 12, padding: 16 },
-  words: { fontSize: 16, textAlign: "center" },
+  words: { fontSize: typeScale.lead, textAlign: "center" },
   spinnerRoom: { height: SPINNER_SIZE },
   button: {
     borderRadius: 20,
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: typeScale.body },
 });

@@ -28,10 +28,11 @@ import {
   getMovieStatus,
   retryMovies,
 } from "../../store/movieSlice";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { chooseMoviesView, FIRST_CARDS, isFirstPageEmpty } from "./moviesView";
 import { Spinner } from "../../components/Spinner";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
+import { typeScale } from "../../theme/typeScale";
 
 /** The home tab: the featured title, a banner, the bar to the full list and the first page. */
 export function Movies() {
@@ -41,7 +42,7 @@ export function Movies() {
   const lastFailure = useAppSelector(getMovieLastFailure);
   const online = useOnline();
   const dispatch = useAppDispatch();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const banner = useBannerSlot({ logStackTrace: true });
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   },
   // The two texts share the bar however long a translation makes them.
   barItem: { flexShrink: 1 },
-  barText: { fontSize: 16, flexShrink: 1 },
+  barText: { fontSize: typeScale.lead, flexShrink: 1 },
   empty: { alignItems: "center", paddingVertical: 12 },
   row: { paddingHorizontal: 5, paddingBottom: 16 },
 });

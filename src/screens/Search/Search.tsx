@@ -24,7 +24,7 @@ import { useLongWait } from "../../components/useLongWait";
 import { chooseWaitWords, type WaitWords } from "../../components/waitWords";
 import { settings } from "../../config/settings";
 import { useOnline } from "../../platform/connection";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../store/useTranslated";
 import { capitalizeWords } from "../../components/capitalizeWords";
@@ -40,7 +40,7 @@ export function Search() {
   const error = useAppSelector(getSearchMovieError);
   const lastFailure = useAppSelector(getSearchLastFailure);
   const online = useOnline();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const searchLabel = useTranslated("search");
