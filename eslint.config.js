@@ -16,7 +16,8 @@ const RAW_TEXT = {
 const KIT_TEXT = {
   name: "react-native-paper",
   importNames: ["Text"],
-  message: "Draw text through TranslationText or MyText from src/components, not the UI kit's Text.",
+  message:
+    "Draw text through TranslationText or MyText from src/components, not the UI kit's Text.",
 };
 // Sizes of text come from the type scale, so that the app keeps one set of them.
 const NUMERIC_FONT_SIZE = {
