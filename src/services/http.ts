@@ -37,15 +37,17 @@ export function platformHttp(requestTimeoutMs: number): HttpDeps {
 }
 
 /**
- * Failure of one request. The message names what failed, never the address: blog addresses
- * carry an API key, and movie-database headers a token.
- */
-/**
- * Why a request failed, as far as the screens care: no answer in time, no answer at all, an
- * error status, or an answer without what was asked for.
+ * Why a request failed, as far as the screens care: no answer in time; no answer at all, or a
+ * body that is not JSON (a read cut off, a gateway's own page), which the screens treat the same:
+ * the service is not answering and is tried again; an error status; or an answer without what
+ * was asked for.
  */
 export type FailureReason = "timeout" | "network" | "status" | "shape";
 
+/**
+ * Failure of one request. The message names what failed, never the address: blog addresses
+ * carry an API key, and movie-database headers a token.
+ */
 export class RequestFailure extends Error {
   readonly reason: FailureReason;
   constructor(

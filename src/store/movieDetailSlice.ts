@@ -65,15 +65,15 @@ function titleKey(target: UncheckedTitleKey): TitleKey | undefined {
   return { id: id as number | string, type };
 }
 
-/**
- * Cast, then videos, then photos, one after the other. Any failure drops what
- * came before: half the details of a title would look like a title without them.
- */
 /** Why a details fetch came back empty travels beside the details, which stay a plain value. */
 interface DetailsMeta {
   failure: LoadFailure | null;
 }
 
+/**
+ * Cast, then videos, then photos, one after the other. Any failure drops what
+ * came before: half the details of a title would look like a title without them.
+ */
 export const fetchMovieDetails = createAsyncThunk<
   TitleDetails,
   UncheckedTitleKey,
@@ -91,6 +91,7 @@ export const fetchMovieDetails = createAsyncThunk<
     if (movieImages) details.movieImages = movieImages;
     return fulfillWithValue(details, { failure: null });
   } catch (failure) {
+    // The fixed log line of every failed load, details included, though no post is fetched here.
     logError("Error fetching posts:", failure);
     return fulfillWithValue({}, { failure: loadFailureOf(failure) });
   }
@@ -122,10 +123,12 @@ export const movieDetailSlice = createSlice({
 });
 
 export const getMovieDetailCasts = (state: Root) => state.movieDetailSlice.data.movieCasts;
+// "Tarils" as the store's fixed selector names have it: other code relies on the name.
 export const getMovieDetailTarils = (state: Root) => state.movieDetailSlice.data.movieTrails;
 export const getMovieDetailImages = (state: Root) => state.movieDetailSlice.data.movieImages;
 /** Which title the three lists belong to; a screen shows them only under that title. */
 export const getMovieDetailTitle = (state: Root) => state.movieDetailSlice.title;
 export const getMovieDetailStatus = (state: Root) => state.movieDetailSlice.status;
+// One of the slice's fixed selectors; no screen reads the error text (they read the failure).
 export const getMovieDetailError = (state: Root) => state.movieDetailSlice.error;
 export const getMovieDetailFailure = (state: Root) => state.movieDetailSlice.failure;

@@ -74,7 +74,7 @@ export function Search() {
     else dispatch(retrySearch());
   }, [dispatch, error, text]);
 
-  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  // The field gets one style object per background colour, not a new one on every redraw.
   const themed = useMemo(
     () => ({
       field: [styles.field, { backgroundColor: colors.dark }],

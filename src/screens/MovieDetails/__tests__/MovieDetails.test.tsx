@@ -237,8 +237,6 @@ describe("MovieDetails", () => {
     expect(screen.queryByTestId("trailer-player")).toBeNull();
   });
 
-  // Which stars a rating gives is the star rule's own table (rating.test); here only that the
-  // screen draws the row and the rounded rating beside it.
   it("opened offline says so, and brings the cast once the connection is back, without a tap", async () => {
     const fetchSpy = jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("offline"));
     const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
@@ -299,6 +297,8 @@ describe("MovieDetails", () => {
     expect(screen.getByTestId("details-wait")).toBeTruthy();
   });
 
+  // Which stars a rating gives is the star rule's own table (rating.test); here only that the
+  // screen draws the row and the rounded rating beside it.
   it("shows the title's star row and its rating", async () => {
     open(record({ rating: 7.25 }));
     await pass(1000);
