@@ -50,15 +50,28 @@ export type FailureReason = "timeout" | "network" | "status" | "shape";
  */
 export class RequestFailure extends Error {
   readonly reason: FailureReason;
+  /**
+   * The name of the failure underneath ("TypeError", "SyntaxError"), for the log: only its name,
+   * as a fetch's own message may quote the address, and with it a key.
+   */
+  readonly original?: string;
   constructor(
     readonly what: string,
     readonly status?: number,
     reason?: FailureReason,
+    underneath?: unknown,
   ) {
     super(status === undefined ? `${what} failed` : `${what} failed with status ${status}`);
     this.name = "RequestFailure";
     this.reason = reason ?? (status === undefined ? "shape" : "status");
+    if (underneath !== undefined) this.original = nameOf(underneath);
   }
+}
+
+/** An error's name, also for one of another realm (a worker's, a test environment's). */
+export function nameOf(failure: unknown): string {
+  const name = isObject(failure) ? failure.name : undefined;
+  return typeof name === "string" && name !== "" ? name : typeof failure;
 }
 
 export function isObject(value: unknown): value is Record<string, unknown> {
@@ -99,8 +112,8 @@ export function exchange<T>(
     let answered: Promise<unknown>;
     try {
       answered = Promise.resolve(http.fetch(address, { ...init, signal: controller.signal }));
-    } catch {
-      answered = Promise.reject(new RequestFailure(what, undefined, "network"));
+    } catch (thrown) {
+      answered = Promise.reject(thrown);
     }
     answered
       .then(
@@ -108,8 +121,8 @@ export function exchange<T>(
           if (!isAnswer(answer)) throw new RequestFailure(`${what} (no answer)`);
           return read(answer);
         },
-        () => {
-          throw new RequestFailure(what, undefined, "network");
+        (refused: unknown) => {
+          throw new RequestFailure(what, undefined, "network", refused);
         },
       )
       .then(
@@ -129,8 +142,8 @@ export function exchange<T>(
 export async function readJson(answer: HttpAnswer, what: string): Promise<unknown> {
   try {
     return await answer.json();
-  } catch {
-    throw new RequestFailure(`${what} (body is not JSON)`, undefined, "network");
+  } catch (unreadable) {
+    throw new RequestFailure(`${what} (body is not JSON)`, undefined, "network", unreadable);
   }
 }
 

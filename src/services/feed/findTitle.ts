@@ -1,3 +1,4 @@
+import { failureKind, logPlain } from "../log";
 import type { MovieRecord } from "../types";
 import { loadSearchFeedPage, type FeedDeps } from "./feedPage";
 
@@ -31,8 +32,9 @@ export async function findTitle(
       const page = await loadSearchFeedPage(deps, imdb, (keyIndex + attempt) % keys);
       const record = page.movieData.find((entry) => entry.imdb === imdb);
       return record ? { kind: "found", record } : { kind: "missing" };
-    } catch {
-      // the next key
+    } catch (failure) {
+      // The next key; which try failed and how, never the key itself.
+      logPlain(`title search try ${attempt + 1} failed:`, failureKind(failure));
     }
   }
   return { kind: "failed" };
