@@ -24,6 +24,42 @@ const NUMERIC_FONT_SIZE = {
   selector: "Property[key.name='fontSize'] > Literal.value",
   message: "Take the font size from typeScale in src/theme/typeScale.ts.",
 };
+// A platform difference is written one way: a pair of files under src/platform/ (`name.ts` for
+// phones, `name.web.ts` for the web), which each build resolves by its own extensions.
+const PLATFORM_CHECK = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: "Write a platform difference as a pair under src/platform/ (name.ts and name.web.ts).",
+};
+const PLATFORM_FILE = {
+  selector: "Program",
+  message: "Platform pairs live under src/platform/ (name.ts and name.web.ts).",
+};
+const PLATFORM_FILES = [
+  "src/**/*.web.ts",
+  "src/**/*.web.tsx",
+  "src/**/*.native.ts",
+  "src/**/*.native.tsx",
+  "src/**/*.android.ts",
+  "src/**/*.android.tsx",
+];
+// The exceptions, each with its reason.
+const PLATFORM_EXCEPTIONS = {
+  // The shell's web-only start-up steps read the page itself (its address, its history entries,
+  // its title); each guards a browser object anyway, so a pair would only split one line.
+  checks: [
+    "src/shell/App.tsx",
+    "src/shell/Splash.tsx",
+    "src/shell/useDocumentTitle.ts",
+    "src/screens/Settings/LanguageSheet.tsx",
+    "src/shell/deviceStartup.ts",
+  ],
+  // Named the other way round: SchemeStatusBar.native.tsx for phones, SchemeStatusBar.tsx for the
+  // web, because the status bar library's web types take no props, and the web type check skips
+  // .native files only.
+  reversedPairs: ["src/platform/statusBar/SchemeStatusBar.native.tsx"],
+  // The shell's warm-up of the first screen's modules, which only the web build loads on demand.
+  files: ["src/shell/ShellWarmUp.web.tsx"],
+};
 // Native-only libraries stay behind their platform pair, whose web twin stands in for them.
 const NATIVE_LIBRARIES = [
   "react-native-webview",
@@ -86,8 +122,17 @@ module.exports = defineConfig([
     ignores: ["src/**/__tests__/**", "src/test/**"],
     rules: {
       "import/no-restricted-paths": ["error", { zones: ROOM_ZONES }],
-      "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE],
+      "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE, PLATFORM_CHECK],
     },
+  },
+  {
+    files: PLATFORM_EXCEPTIONS.checks,
+    rules: { "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE] },
+  },
+  {
+    files: PLATFORM_FILES,
+    ignores: ["src/platform/**", "src/**/__tests__/**", ...PLATFORM_EXCEPTIONS.files],
+    rules: { "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE, PLATFORM_CHECK, PLATFORM_FILE] },
   },
   {
     // Jest's own setup files run in node with jest's globals.
@@ -111,7 +156,10 @@ module.exports = defineConfig([
   },
   {
     files: ["src/platform/**"],
-    rules: bannedImports(RAW_STORE_HOOKS, RAW_TEXT, KIT_TEXT),
+    rules: {
+      ...bannedImports(RAW_STORE_HOOKS, RAW_TEXT, KIT_TEXT),
+      "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE],
+    },
   },
   {
     // The subsets' test holds them against the full sets.

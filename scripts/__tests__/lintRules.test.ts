@@ -62,6 +62,12 @@ import { typeScale } from "../theme/typeScale";
 export const styles = StyleSheet.create({ title: { fontSize: typeScale.title } });
 `;
 
+const PLATFORM_CHECK = `import { Platform } from "react-native";
+export const onWeb = Platform.OS === "web";
+`;
+const WEB_TWIN = `export const wide = 1;
+`;
+
 const cases: [string, Fixture, string | null][] = [
   [
     "a raw useSelector in a component",
@@ -97,6 +103,21 @@ const cases: [string, Fixture, string | null][] = [
     "a font size written as a number",
     { filePath: "src/components/Probe.tsx", code: NUMBER_SIZE },
     "typeScale",
+  ],
+  [
+    "a platform check in a component",
+    { filePath: "src/components/Probe.tsx", code: PLATFORM_CHECK },
+    "pair under src/platform/",
+  ],
+  [
+    "a web twin outside src/platform/",
+    { filePath: "src/components/probe.web.ts", code: WEB_TWIN },
+    "Platform pairs live under src/platform/",
+  ],
+  [
+    "a web twin under src/platform/",
+    { filePath: "src/platform/probe/probe.web.ts", code: WEB_TWIN },
+    null,
   ],
   [
     "React Native's Text in a text widget",

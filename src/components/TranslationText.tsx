@@ -6,7 +6,7 @@ import { wellFormed } from "../services/text";
 import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
-import { BREAK_LONG_WORDS } from "./textBox";
+import { BREAK_LONG_WORDS } from "../platform/textBox/textBox";
 
 export interface TranslationTextProps extends Omit<TextProps, "children"> {
   /** The English source text. Anything but a text is never sent: the spinner stays. */
