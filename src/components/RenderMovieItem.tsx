@@ -1,7 +1,5 @@
-import { useNavigation } from "@react-navigation/native";
-import { LinearGradient } from "expo-linear-gradient";
-import { memo, useCallback } from "react";
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { memo } from "react";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { AntDesign } from "../platform/webSize/glyphSets";
 import { useAppTheme } from "../theme/theme";
@@ -9,6 +7,7 @@ import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
+import { CardPicture, TitleCard } from "./TitleCard";
 import { TranslationText } from "./TranslationText";
 import { formatRating, formatYear } from "./rating";
 import { typeScale } from "../theme/typeScale";
@@ -26,33 +25,17 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
   const { width: windowWidth } = useWindowDimensions();
   const { colors } = useAppTheme();
   const color = useAppSelector(getSettingsColor);
-  const navigation = useNavigation();
-  const onPress = useCallback(
-    () => navigation.navigate("movieDetails", { item }),
-    [navigation, item],
-  );
 
   const { width, posterHeight } = posterCardSize(windowWidth);
   const rating = formatRating(item.rating);
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.card, { width }]}
-      accessibilityRole="button"
-      testID="poster-card"
-    >
-      <View
-        style={[styles.poster, { width, height: posterHeight, backgroundColor: colors.bottom }]}
-      >
-        {item.poster ? (
-          <Image source={{ uri: item.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
+    <TitleCard item={item} style={[styles.card, { width }]} testID="poster-card">
+      <CardPicture uri={item.poster} style={[styles.poster, { width, height: posterHeight }]}>
         <View style={styles.rating}>
           <AntDesign name="star" size={10} color={color} testID="card-star" aria-hidden />
           {rating ? <MyText style={styles.ratingText}>{rating}</MyText> : null}
         </View>
-      </View>
+      </CardPicture>
       <MyText
         numberOfLines={1}
         style={[styles.title, { color: colors.onBackground }]}
@@ -70,7 +53,7 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
           {formatYear(item.releaseDate)}
         </MyText>
       </View>
-    </Pressable>
+    </TitleCard>
   );
 });
 

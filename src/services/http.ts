@@ -5,6 +5,8 @@
  * the settings, so the benchmark can load the pipeline without them.
  */
 
+import { isObject } from "../config/isObject";
+
 /** What a request sends. The door adds the abort signal of its time limit. */
 export interface HttpRequest {
   method: "GET" | "POST";
@@ -74,9 +76,7 @@ export function nameOf(failure: unknown): string {
   return typeof name === "string" && name !== "" ? name : typeof failure;
 }
 
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isObject };
 
 function isAnswer(value: unknown): value is HttpAnswer {
   return (
