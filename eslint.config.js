@@ -44,21 +44,21 @@ const PLATFORM_FILES = [
 ];
 // The exceptions, each with its reason.
 const PLATFORM_EXCEPTIONS = {
-  // The shell's web-only start-up steps read the page itself (its address, its history entries,
-  // its title); each guards a browser object anyway, so a pair would only split one line.
   checks: [
+    // The shell's web-only start-up steps read the page itself (its address, its history entries,
+    // its title); each guards a browser object anyway, so a pair would only split one line.
     "src/shell/App.tsx",
     "src/shell/Splash.tsx",
     "src/shell/useDocumentTitle.ts",
-    "src/screens/Settings/LanguageSheet.tsx",
+    // Reports which platform the app starts on, a value rather than a difference.
     "src/shell/deviceStartup.ts",
+    // An animation option: the native driver exists on phones only.
+    "src/screens/Settings/LanguageSheet.tsx",
   ],
   // Named the other way round: SchemeStatusBar.native.tsx for phones, SchemeStatusBar.tsx for the
   // web, because the status bar library's web types take no props, and the web type check skips
   // .native files only.
   reversedPairs: ["src/platform/statusBar/SchemeStatusBar.native.tsx"],
-  // The shell's warm-up of the first screen's modules, which only the web build loads on demand.
-  files: ["src/shell/ShellWarmUp.web.tsx"],
 };
 // Native-only libraries stay behind their platform pair, whose web twin stands in for them.
 const NATIVE_LIBRARIES = [
@@ -131,7 +131,7 @@ module.exports = defineConfig([
   },
   {
     files: PLATFORM_FILES,
-    ignores: ["src/platform/**", "src/**/__tests__/**", ...PLATFORM_EXCEPTIONS.files],
+    ignores: ["src/platform/**", "src/**/__tests__/**"],
     rules: { "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE, PLATFORM_CHECK, PLATFORM_FILE] },
   },
   {
