@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
+import { useTranslated } from "../store/useTranslated";
+import { TRY_AGAIN, WAIT_TEXTS, type WaitWords } from "../store/waitPolicy";
+import { MyText } from "./MyText";
 import { Spinner } from "./Spinner";
-import { TranslationText } from "./TranslationText";
-import { TRY_AGAIN, WAIT_TEXTS, type WaitWords } from "./waitWords";
 
 const SPINNER_SIZE = 20;
 
@@ -24,7 +25,8 @@ export interface WaitNoticeProps {
 /**
  * The words of a wait that has gone on too long or ended without data, in the interface
  * language, with a "try again" control. While a try runs the control is off, so any number of
- * taps makes one request.
+ * taps makes one request. The words were asked for as the wait began: they never wait behind a
+ * spinner of their own, and the English text stands in until the translation is there.
  */
 export const WaitNotice = memo(function WaitNotice({
   words,
@@ -36,7 +38,8 @@ export const WaitNotice = memo(function WaitNotice({
 }: WaitNoticeProps) {
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
-  const text = texts?.[words] ?? WAIT_TEXTS[words];
+  const text = useTranslated(texts?.[words] ?? WAIT_TEXTS[words]);
+  const again = useTranslated(TRY_AGAIN);
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
       {/* The words stay in place as tries come and go: the spinner's room is kept. */}
@@ -45,11 +48,9 @@ export const WaitNotice = memo(function WaitNotice({
       ) : (
         <View style={styles.spinnerRoom} />
       )}
-      <TranslationText
-        txt={text}
-        style={[styles.words, { color: colors.onBackground }]}
-        testID={`${testID}-${words}`}
-      />
+      <MyText style={[styles.words, { color: colors.onBackground }]} testID={`${testID}-${words}`}>
+        {text}
+      </MyText>
       <Pressable
         onPress={onTryAgain}
         disabled={pending}
@@ -61,7 +62,7 @@ export const WaitNotice = memo(function WaitNotice({
         ]}
         testID={`${testID}-try-again`}
       >
-        <TranslationText txt={TRY_AGAIN} style={[styles.buttonText, { color }]} />
+        <MyText style={[styles.buttonText, { color }]}>{again}</MyText>
       </Pressable>
     </View>
   );
@@ -69,7 +70,7 @@ export const WaitNotice = memo(function WaitNotice({
 
 const styles = StyleSheet.create({
   box: { alignItems: "center", justifyContent: "center", gap: 12, padding: 16 },
-  words: { fontSize: 16, textAlign: "center" },
+  words: { fontSize: 16, textAlign: "center", textTransform: "capitalize" },
   spinnerRoom: { height: SPINNER_SIZE },
   button: {
     borderRadius: 20,
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  buttonText: { fontSize: 14 },
+  buttonText: { fontSize: 14, textTransform: "capitalize" },
 });

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { logError } from "../services/log";
 import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb";
 import type { TitleDetails, TitleKey } from "../services/types";
-import { loadFailureOf, type LoadFailure } from "./loadFailure";
+import { loadFailureOf, type LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
 /** The title a set of details belongs to, as the movie database knows it: its type and id. */
@@ -128,4 +128,6 @@ export const getMovieDetailImages = (state: Root) => state.movieDetailSlice.data
 export const getMovieDetailTitle = (state: Root) => state.movieDetailSlice.title;
 export const getMovieDetailStatus = (state: Root) => state.movieDetailSlice.status;
 export const getMovieDetailError = (state: Root) => state.movieDetailSlice.error;
+/** The details fetch started last; a failed one names the failure the retries follow. */
+export const getMovieDetailRequestId = (state: Root) => state.movieDetailSlice.latestRequestId;
 export const getMovieDetailFailure = (state: Root) => state.movieDetailSlice.failure;

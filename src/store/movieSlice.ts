@@ -4,7 +4,7 @@ import { getFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
-import type { LoadFailure } from "./loadFailure";
+import type { LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
 export interface MovieState {
@@ -23,6 +23,8 @@ export interface MovieState {
   /** Index into the blog API keys. */
   index: number;
   nextPageToken?: string;
+  /** The later page whose fetch failed last: the retry asks for it again, not for the first. */
+  failedPageToken?: string;
   /** The tokens of the later pages already appended, so no page is appended twice. */
   pageTokens: string[];
 }
@@ -109,11 +111,13 @@ export const movieSlice = createSlice({
         state.error = null;
         state.status = "success";
         state.lastFailure = null;
+        state.failedPageToken = undefined;
         state.oneRandomData = pick(state.data, action.meta.draw) ?? {};
         logColored("FgCyan", "status from movies: success");
       })
       .addCase(fetchMovies.rejected, (state, action) => {
         state.lastFailure = action.payload?.kind ?? "refused";
+        state.failedPageToken = action.meta.arg;
         if (action.payload !== undefined) {
           state.error = 429;
           state.index = nextKeyIndex(state.index);
@@ -132,5 +136,6 @@ export const getMovieError = (state: Root) => state.movieSlice.error;
 export const getMovieNextPageToken = (state: Root) => state.movieSlice.nextPageToken;
 export const getIndexKey = (state: Root) => state.movieSlice.index;
 export const getMovieLastFailure = (state: Root) => state.movieSlice.lastFailure;
+export const getMovieFailedPageToken = (state: Root) => state.movieSlice.failedPageToken;
 export const getMovieRetryRequests = (state: Root) => state.movieSlice.retryRequests;
 export const { requestRetry: retryMovies } = movieSlice.actions;

@@ -5,7 +5,7 @@ import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
-// for once per language and run, and a failed answer keeps the English text.
+// for once per language and run, and a failed answer shows the English text.
 const answers = new Map<string, Promise<string>>();
 
 function translatedName(txt: string, to: string): Promise<string> {
@@ -14,11 +14,20 @@ function translatedName(txt: string, to: string): Promise<string> {
   if (!answer) {
     answer = translate(txt, { from: "en", to }).then(
       (outcome) => outcomeText(outcome) || txt,
-      () => txt,
+      () => {
+        // Not kept: asked again next time, so a text asked offline is translated once back.
+        answers.delete(key);
+        return txt;
+      },
     );
     answers.set(key, answer);
   }
   return answer;
+}
+
+/** Asks for a text ahead of its showing, so that it is ready in the interface language by then. */
+export function prefetchTranslated(txt: string, to: string): void {
+  if (to !== "en" && txt !== "") void translatedName(txt, to);
 }
 
 /**

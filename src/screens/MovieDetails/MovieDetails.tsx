@@ -1,5 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import {
   FlatList,
   Image,
@@ -24,14 +24,6 @@ import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { settings } from "../../config/settings";
-import {
-  isOnline,
-  subscribeConnection,
-  subscribeForeground,
-  useOnline,
-} from "../../platform/connection";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
@@ -48,6 +40,7 @@ import {
   getMovieDetailCasts,
   getMovieDetailFailure,
   getMovieDetailImages,
+  getMovieDetailRequestId,
   getMovieDetailStatus,
   getMovieDetailTarils,
   getMovieDetailTitle,
@@ -65,13 +58,16 @@ import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel"
 import {
   canList,
   chooseDetailsView,
-  detailsWaitWords,
+  detailsWaitState,
   listButtonText,
   playableTrailers,
   showsWatchButton,
   viewerImages,
 } from "./detailsView";
 import { Spinner } from "../../components/Spinner";
+import { useWaitWords } from "../../store/useWaitWords";
+import { useRetryWatcher } from "../../store/useRetryWatcher";
+import type { LoadFailure } from "../../store/waitPolicy";
 
 const WAITING_MS = 1000;
 const TRAILER_HEIGHT = 155;
@@ -100,7 +96,6 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const detailsPending = useAppSelector(getMovieDetailStatus) === "pending";
   const storedFailure = useAppSelector(getMovieDetailFailure);
   const failure = ownDetails ? storedFailure : null;
-  const online = useOnline();
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -123,27 +118,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     if (item) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
   }, [dispatch, item]);
 
-  // A fetch under way makes the next one wait for it: any number of taps, one request.
-  const tryAgain = useCallback(() => {
-    if (item && !detailsPending) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
-  }, [dispatch, item, detailsPending]);
-  // Details that failed come again by themselves once the connection or the app is back.
-  const fetchIfFailed = useEffectEvent(() => {
-    if (failure !== null) tryAgain();
-  });
-  useEffect(() => {
-    // Opened offline, the screen must still see the connection come back.
-    let wasOnline = isOnline();
-    const stopConnection = subscribeConnection((next) => {
-      if (next && !wasOnline) fetchIfFailed();
-      wasOnline = next;
-    });
-    const stopForeground = subscribeForeground(() => fetchIfFailed());
-    return () => {
-      stopConnection();
-      stopForeground();
-    };
-  }, []);
+  const tryAgain = useDetailsRetry(item, ownDetails, detailsPending, failure);
 
   // Asked once per screen; an answer after the screen has gone changes nothing.
   useEffect(() => {
@@ -225,15 +200,14 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   );
 
   const view = chooseDetailsView(hasItem, waiting);
-  const longWait = useLongWait(detailsPending, settings.requestTimeoutMs);
-  const listsWords = detailsWaitWords({
-    ownDetails,
-    online,
-    pending: detailsPending,
-    failure,
-    longWait,
-    lists: [cast, trailers, photos],
-  });
+  const listsWords = useWaitWords(
+    detailsWaitState({
+      ownDetails,
+      pending: detailsPending,
+      failure,
+      lists: [cast, trailers, photos],
+    }),
+  );
   if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
   if (view === "nothing" && addressed !== "finding") {
     return <View style={styles.fill} testID="details-empty" />;
@@ -392,6 +366,37 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
       <SaveNotice message={notice.message} onDismiss={notice.dismiss} />
     </View>
   );
+}
+
+/**
+ * Fetches the title's cast, trailers and photos again as the wait policy says, by itself after a
+ * failure and at once on "try again" (unless a fetch is under way: any number of taps, one
+ * request). Returns the "try again" handler.
+ */
+function useDetailsRetry(
+  item: MovieRecord | undefined,
+  ownDetails: boolean,
+  pending: boolean,
+  failure: LoadFailure | null,
+): () => void {
+  const dispatch = useAppDispatch();
+  const requestId = useAppSelector(getMovieDetailRequestId);
+  const [taps, setTaps] = useState(0);
+  const refetch = useCallback(() => {
+    if (item) void dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
+  }, [dispatch, item]);
+  const failed = ownDetails && failure !== null;
+  useRetryWatcher({
+    failureKey: failed ? requestId : null,
+    status: pending ? "pending" : failed ? "failed" : ownDetails ? "success" : null,
+    failure: ownDetails ? failure : null,
+    retryRequests: taps,
+    restart: refetch,
+    message: "fetch again details",
+    // The screen's own first fetch starts with each title it shows.
+    startAtOnce: false,
+  });
+  return useCallback(() => setTaps((count) => count + 1), []);
 }
 
 interface SectionRowProps<T> {

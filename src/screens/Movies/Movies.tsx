@@ -16,10 +16,7 @@ import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   getMovieData,
@@ -39,7 +36,6 @@ export function Movies() {
   const randomData = useAppSelector(getMovieRandomData);
   const status = useAppSelector(getMovieStatus);
   const lastFailure = useAppSelector(getMovieLastFailure);
-  const online = useOnline();
   const dispatch = useAppDispatch();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -61,17 +57,12 @@ export function Movies() {
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
 
   const view = chooseMoviesView(status, data);
-  const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
-  const words =
-    view === "content"
-      ? null
-      : chooseWaitWords({
-          online,
-          pending: view === "loading",
-          // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
-          failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
-          longWait,
-        });
+  const waitWords = useWaitWords({
+    waiting: view !== "content",
+    // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
+    failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
+  });
+  const words = view === "content" ? null : waitWords;
   if (words !== null) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>

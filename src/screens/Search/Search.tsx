@@ -20,10 +20,8 @@ import {
   retrySearch,
 } from "../../store/searchMovieSlice";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords, type WaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
+import type { WaitWords } from "../../store/waitPolicy";
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../store/useTranslated";
@@ -39,7 +37,6 @@ export function Search() {
   const status = useAppSelector(getSearchMovieStatus);
   const error = useAppSelector(getSearchMovieError);
   const lastFailure = useAppSelector(getSearchLastFailure);
-  const online = useOnline();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -83,12 +80,9 @@ export function Search() {
   );
 
   const view = chooseSearchView(status, error);
-  const longWait = useLongWait(view === "spinner", settings.requestTimeoutMs);
-  const words = chooseWaitWords({
-    online,
-    pending: view === "spinner",
+  const words = useWaitWords({
+    waiting: view === "spinner",
     failure: view === "spinner" ? lastFailure : (lastFailure ?? "refused"),
-    longWait,
   });
   if (view === "spinner" && words !== null) {
     return (

@@ -24,10 +24,7 @@ import {
   retryMovies,
 } from "../../store/movieSlice";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
 import { getSettingsData } from "../../store/settingSlice";
 import {
   FIRST_LABEL,
@@ -51,7 +48,6 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const status = useAppSelector(getMovieStatus);
   const nextPageToken = useAppSelector(getMovieNextPageToken);
   const lastFailure = useAppSelector(getMovieLastFailure);
-  const online = useOnline();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const banner = useBannerSlot();
@@ -104,11 +100,12 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   }, [dispatch, nextPageToken]);
 
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
-  const longWait = useLongWait(status === "pending", settings.requestTimeoutMs);
   // Said at the end of the list, where "load more" was pressed; the retry is the watcher's.
-  const loadWords = endReached
-    ? chooseWaitWords({ online, pending: status === "pending", failure: lastFailure, longWait })
-    : null;
+  const words = useWaitWords({
+    waiting: endReached && status === "pending",
+    failure: endReached ? lastFailure : null,
+  });
+  const loadWords = endReached ? words : null;
 
   const count = shown.length;
   const headerRight = useCallback(

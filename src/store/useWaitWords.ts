@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from "react";
+
+import { settings } from "../config/settings";
+import { useOnline } from "../platform/connection";
+import { useAppSelector } from "./hooks";
+import { getSettingsData } from "./settingSlice";
+import { prefetchTranslated } from "./useTranslated";
+import {
+  chooseWaitWords,
+  TRY_AGAIN,
+  WAIT_TEXTS,
+  type LoadFailure,
+  type WaitWords,
+} from "./waitPolicy";
+
+export interface WaitState {
+  /** The user is waiting for the screen's content (or for a load they asked for). */
+  waiting: boolean;
+  /** Why the loads have failed since the last success, if they have. */
+  failure: LoadFailure | null;
+}
+
+const WORDS = [...new Set([...Object.values(WAIT_TEXTS), TRY_AGAIN])];
+
+/**
+ * The words a screen shows beside its wait. The clock starts when the user starts waiting and
+ * runs across every request, stage and retry until the content is there, so the words come
+ * within one time limit of the start whatever happens meanwhile. Their translations are asked
+ * for as the wait starts, so they are ready in the interface language when they show.
+ */
+export function useWaitWords({ waiting, failure }: WaitState): WaitWords | null {
+  const online = useOnline();
+  const pastLimit = usePastLimit(waiting, settings.requestTimeoutMs);
+  const { translation } = useAppSelector(getSettingsData);
+  useEffect(() => {
+    if (waiting) for (const text of WORDS) prefetchTranslated(text, translation);
+  }, [waiting, translation]);
+  return chooseWaitWords({ online, waiting, failure, pastLimit });
+}
+
+/** True once `waiting` has held for `limitMs` without a break; false again as soon as it ends. */
+function usePastLimit(waiting: boolean, limitMs: number): boolean {
+  // One token per stretch of waiting, so a new stretch starts from zero.
+  const stretch = useMemo(() => (waiting ? {} : null), [waiting]);
+  const [expired, setExpired] = useState<object | null>(null);
+  useEffect(() => {
+    if (stretch === null) return;
+    const timer = setTimeout(() => setExpired(stretch), limitMs);
+    return () => clearTimeout(timer);
+  }, [stretch, limitMs]);
+  return stretch !== null && expired === stretch;
+}
