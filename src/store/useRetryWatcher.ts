@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef } from "react";
 import { isOnline, subscribeConnection, subscribeForeground } from "../platform/connection";
 import { logColored } from "../services/log";
 import type { RequestStatus } from "./types";
-import { PROBE_GATES, probeGateOf } from "./probeGate";
+import { PROBE_GATES, probeGateOf, type ProbeGate } from "./probeGate";
 import { decideRetry, type WatchEvent } from "./retrySchedule";
 import type { LoadFailure } from "./waitPolicy";
 
@@ -64,14 +64,11 @@ export function useRetryWatcher({
   });
   const probe = useEffectEvent(() => {
     const kind = lastFailure.current;
-    const gate = kind === null || kind === "empty" ? null : probeGateOf(kind);
-    const waitMs = gate?.waitMs(Date.now()) ?? 0;
-    // Another load took this turn: this one waits for the next, or for that one's answer.
-    if (waitMs > 0) timer.current = setTimeout(probe, waitMs);
-    else {
-      gate?.probed(Date.now());
-      run();
-    }
+    if (kind === null || kind === "empty") run();
+    else
+      probeInTurn(probeGateOf(kind), run, (next) => {
+        timer.current = next;
+      });
   });
   const wake = useEffectEvent((event: WatchEvent) => {
     if (event === "failed") lastFailure.current = failure;
@@ -92,7 +89,7 @@ export function useRetryWatcher({
     if (first) {
       if (startAtOnce) wake("first");
     } else if (failureKey !== null) wake("failed");
-  }, [failureKey]);
+  }, [failureKey, startAtOnce]);
 
   useEffect(() => {
     if (seenRetries.current === retryRequests) return;
@@ -116,4 +113,19 @@ export function useRetryWatcher({
       clear();
     };
   }, []);
+}
+
+/** Sends the probe once its gate gives it the turn; until then the timer waits for the turn. */
+function probeInTurn(
+  gate: ProbeGate,
+  run: () => void,
+  setTimer: (timer: ReturnType<typeof setTimeout>) => void,
+): void {
+  // Another load took this turn: this one waits for the next, or for that one's answer.
+  const waitMs = gate.waitMs(Date.now());
+  if (waitMs > 0) setTimer(setTimeout(() => probeInTurn(gate, run, setTimer), waitMs));
+  else {
+    gate.probed(Date.now());
+    run();
+  }
 }

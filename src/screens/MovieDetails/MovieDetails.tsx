@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useAddressedTitle } from "../../store/useAddressedTitle";
+import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import { useAppTheme } from "../../theme/theme";
 import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunityIcons";
@@ -208,8 +209,18 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
       lists: [cast, trailers, photos],
     }),
   );
-  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
-  if (view === "nothing" && addressed !== "finding") {
+  if (addressed.view === "not found") return <TitleNotFound onHome={goHome} />;
+  if (addressed.view === "finding") {
+    return (
+      <FindingTitle
+        words={addressed.words}
+        searching={addressed.searching}
+        onTryAgain={addressed.tryAgain}
+        testID="details-finding"
+      />
+    );
+  }
+  if (view === "nothing") {
     return <View style={styles.fill} testID="details-empty" />;
   }
   if (view === "spinner" || !item) {
