@@ -4,14 +4,7 @@ import { settings } from "../config/settings";
 import { useOnline } from "../platform/connection";
 import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
-import { prefetchTranslated } from "./useTranslated";
-import {
-  chooseWaitWords,
-  TRY_AGAIN,
-  WAIT_TEXTS,
-  type LoadFailure,
-  type WaitWords,
-} from "./waitPolicy";
+import { chooseWaitWords, type LoadFailure, type WaitWords } from "./waitPolicy";
 
 export interface WaitState {
   /** The user is waiting for the screen's content (or for a load they asked for). */
@@ -20,20 +13,20 @@ export interface WaitState {
   failure: LoadFailure | null;
 }
 
-const WORDS = [...new Set([...Object.values(WAIT_TEXTS), TRY_AGAIN])];
-
 /**
  * The words a screen shows beside its wait. The clock starts when the user starts waiting and
  * runs across every request, stage and retry until the content is there, so the words come
- * within one time limit of the start whatever happens meanwhile. Their translations are asked
- * for as the wait starts, so they are ready in the interface language when they show.
+ * within one time limit of the start whatever happens meanwhile. Their texts and translations
+ * are asked for as the wait starts, so they are ready in the interface language when they show.
  */
 export function useWaitWords({ waiting, failure }: WaitState): WaitWords | null {
   const online = useOnline();
   const pastLimit = usePastLimit(waiting, settings.requestTimeoutMs);
   const { translation } = useAppSelector(getSettingsData);
   useEffect(() => {
-    if (waiting) for (const text of WORDS) prefetchTranslated(text, translation);
+    if (waiting && translation !== "en") {
+      void import("./waitTexts").then((texts) => texts.prefetchWaitTexts(translation));
+    }
   }, [waiting, translation]);
   return chooseWaitWords({ online, waiting, failure, pastLimit });
 }

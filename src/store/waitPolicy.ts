@@ -121,18 +121,3 @@ export function chooseWaitWords({
   if (failure !== null) return failure;
   return pastLimit ? "slow" : null;
 }
-
-/**
- * The English source texts of the words. Every failure but an empty answer is tried again by
- * itself, which is why those words may say "still trying"; "slow" is said while a try runs.
- */
-export const WAIT_TEXTS: Readonly<Record<WaitWords, string>> = {
-  offline: "you are offline",
-  unanswered: "the service is not answering, still trying",
-  slow: "the service is not answering, still trying",
-  down: "the service is not working right now, still trying",
-  refused: "no Data Found",
-  empty: "nothing was found",
-};
-
-export const TRY_AGAIN = "try again";
