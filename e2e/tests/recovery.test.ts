@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { after, describe, test } from "node:test";
+import { after, beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -36,6 +36,11 @@ const RECORD_WORDS = `
 `;
 
 after(async () => {
+  await demo.resetFaults();
+});
+
+beforeEach(async () => {
+  // A test that failed half way must not leave its faults to the next.
   await demo.resetFaults();
 });
 
@@ -114,11 +119,11 @@ describe("the details screen of a title open while the movie database fails", ()
       await page.locator(CARD).nth(1).click();
       await page.getByTestId("details-content").filter({ visible: true }).waitFor();
       await pausePageClock(page);
-      const words = page.locator('[data-testid^="details-wait-"]').filter({ visible: true });
-      const shown = await runPageClock(page, LIMIT_MS + 1000, () => words.first().isVisible());
-      assert.ok(await words.first().isVisible(), "no words within the time limit");
-      assert.match(await words.first().innerText(), /not answering, still trying/i);
-      await words.first().scrollIntoViewIfNeeded();
+      const words = page.getByTestId("details-wait").filter({ visible: true });
+      const shown = await runPageClock(page, LIMIT_MS + 1000, () => words.isVisible());
+      assert.ok(await words.isVisible(), "no words within the time limit");
+      assert.match(await words.innerText(), /not answering, still trying/i);
+      await words.scrollIntoViewIfNeeded();
       await session.screenshot("recovery-details-stall");
       await runPageClock(page, 45_000 - shown);
       await demo.setFaults({ stall: [] });
@@ -164,7 +169,7 @@ describe("a server list opened by its address", () => {
     const url = await serveApp();
     await demo.setFaults({ errorStatus: { "/3/": 503 } });
     await withSession(
-      { url: `${url}/title/tt3107919/servers`, fakeClock: true },
+      { url: new URL("/title/tt3107919/servers", url).href, fakeClock: true },
       async (session) => {
         const { page } = session;
         const words = page.getByTestId("servers-finding-wait-down").filter({ visible: true });

@@ -27,8 +27,8 @@ after(async () => {
 });
 
 describe("offline", () => {
-  // Offline the translator is out of reach too: in Arabic the words stand in English, as every
-  // text does whose translation fails.
+  // Offline the translator is out of reach too, but the words of a wait were translated while
+  // the app was still online: in Arabic they stand in Arabic.
   for (const [scheme, lan] of [
     ["light", "en"],
     ["dark", "en"],
@@ -65,7 +65,11 @@ describe("offline", () => {
           await page.locator(CARD).nth(1).click();
           const words = notice(page, "details-wait");
           await words.waitFor({ timeout: 5_000 });
-          assert.match(await words.innerText(), /you are offline/i);
+          // The words were asked for in the interface language as the wait began.
+          assert.match(
+            await words.innerText(),
+            lan === "ar" ? /أنت غير متصل بالإنترنت/ : /you are offline/i,
+          );
           assert.equal(await page.getByTestId("cast-card").count(), 0);
           await words.scrollIntoViewIfNeeded();
           await session.screenshot(`wait-offline-details-${scheme}-${lan}`);

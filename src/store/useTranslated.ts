@@ -5,7 +5,7 @@ import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
-// for once per language and run, and a failed answer shows the English text.
+// for once per language and run, and a failed answer keeps the English text.
 const answers = new Map<string, Promise<string>>();
 
 function translatedName(txt: string, to: string): Promise<string> {
@@ -14,11 +14,7 @@ function translatedName(txt: string, to: string): Promise<string> {
   if (!answer) {
     answer = translate(txt, { from: "en", to }).then(
       (outcome) => outcomeText(outcome) || txt,
-      () => {
-        // Not kept: asked again next time, so a text asked offline is translated once back.
-        answers.delete(key);
-        return txt;
-      },
+      () => txt,
     );
     answers.set(key, answer);
   }
