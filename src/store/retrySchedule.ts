@@ -29,7 +29,7 @@ const now = (failuresInARow: number): RetryDecision => ({
 
 /**
  * The one place that decides when a load fetches again. A failure pauses as the wait policy
- * says; "try again" ends the pause and fetches at once, unless a fetch is already under way (so
+ * says, counted from the start of the try that failed (`triedForMs` ago); "try again" ends the pause and fetches at once, unless a fetch is already under way (so
  * any number of taps makes one request); the connection coming back or the app coming to the
  * front re-runs a failed load at once and starts the pause over without handing out new free
  * retries, so a flapping connection cannot raise a storm. Once a probe of a failing service is
@@ -40,6 +40,7 @@ export function decideRetry(
   status: RequestStatus,
   failuresInARow: number,
   failure: LoadFailure | null,
+  triedForMs = 0,
 ): RetryDecision {
   switch (event) {
     case "first":
@@ -48,7 +49,10 @@ export function decideRetry(
       const failures = failuresInARow + 1;
       const plan = retryPlan(failure ?? "refused", failures);
       if (plan === null) return leave(failures);
-      return { fetchAfterMs: plan.pauseMs, failuresInARow: failures, probe: plan.probe };
+      // Pauses run from the start of the failed try: a try that waited out the time limit is
+      // followed at once, so a stall ending costs at most one limit, not a limit and a pause.
+      const pause = Math.max(plan.pauseMs - Math.max(triedForMs, 0), 0);
+      return { fetchAfterMs: pause, failuresInARow: failures, probe: plan.probe };
     }
     case "tryAgain":
       return status === "pending" ? leave(failuresInARow) : now(failuresInARow);

@@ -44,6 +44,8 @@ export function useRetryWatcher({
   const seenFailure = useRef<{ key: unknown } | null>(null);
   const seenRetries = useRef(retryRequests);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** When this watcher started the try under way; a try the caller started counts from its end. */
+  const triedAt = useRef<number | null>(null);
 
   useEffect(() => {
     if (status !== "success") return;
@@ -59,6 +61,7 @@ export function useRetryWatcher({
   };
   const run = useEffectEvent(() => {
     timer.current = null;
+    triedAt.current = Date.now();
     logColored("FgYellow", message);
     restart();
   });
@@ -71,8 +74,13 @@ export function useRetryWatcher({
       });
   });
   const wake = useEffectEvent((event: WatchEvent) => {
-    if (event === "failed") lastFailure.current = failure;
-    const decision = decideRetry(event, status, failuresInARow.current, failure);
+    let triedForMs = 0;
+    if (event === "failed") {
+      lastFailure.current = failure;
+      if (triedAt.current !== null) triedForMs = Date.now() - triedAt.current;
+      triedAt.current = null;
+    }
+    const decision = decideRetry(event, status, failuresInARow.current, failure, triedForMs);
     failuresInARow.current = decision.failuresInARow;
     if (decision.fetchAfterMs === null) return;
     clear();

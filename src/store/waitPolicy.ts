@@ -54,8 +54,13 @@ export const FREE_RETRIES = BLOG_KEY_COUNT;
  * each failure in a row; the last repeats, and from it on the tries are probes.
  */
 export const OUTAGE_PAUSES_MS: readonly number[] = [1000, 2000, 4000, 8000, 10_000];
-/** Refused keys are a quota: after their free round, a short climb to a long pause. */
-export const QUOTA_PAUSES_MS: readonly number[] = [2000, 4000, 8000, 28_000];
+/**
+ * Refused keys are a quota: after their free round, a short climb to a long pause. The first
+ * probe comes one probe interval after the climb, so two blog loads that climbed side by side
+ * fall into turns at once instead of both waiting the long pause.
+ */
+export const QUOTA_PAUSES_MS: readonly number[] = [2000, 4000, 8000, 14_000, 28_000];
+const QUOTA_FIRST_PROBE = 3;
 /**
  * The least time between two probes of failing services, whichever load sends them: an outage
  * costs one request in this time once the pauses have climbed, and what failed is back at most
@@ -78,9 +83,9 @@ export function retryPlan(failure: LoadFailure, failuresInARow: number): RetryPl
   if (failure === "empty") return null;
   if (failure === "refused") {
     if (failuresInARow < FREE_RETRIES) return { pauseMs: 0, probe: false };
-    return stepOf(QUOTA_PAUSES_MS, failuresInARow - FREE_RETRIES);
+    return stepOf(QUOTA_PAUSES_MS, failuresInARow - FREE_RETRIES, QUOTA_FIRST_PROBE);
   }
-  return stepOf(OUTAGE_PAUSES_MS, Math.max(failuresInARow - 1, 0));
+  return stepOf(OUTAGE_PAUSES_MS, Math.max(failuresInARow - 1, 0), OUTAGE_PAUSES_MS.length - 1);
 }
 
 /** The least time between two probes of loads that failed this way. */
@@ -88,9 +93,8 @@ export function probeIntervalMs(failure: RetriedFailure): number {
   return failure === "refused" ? QUOTA_PROBE_MS : OUTAGE_PROBE_MS;
 }
 
-function stepOf(steps: readonly number[], at: number): RetryPlan {
-  const last = steps.length - 1;
-  return { pauseMs: steps[Math.min(at, last)]!, probe: at >= last };
+function stepOf(steps: readonly number[], at: number, firstProbe: number): RetryPlan {
+  return { pauseMs: steps[Math.min(at, steps.length - 1)]!, probe: at >= firstProbe };
 }
 
 export interface WaitInputs {

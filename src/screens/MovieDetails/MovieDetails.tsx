@@ -106,6 +106,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const notice = useSaveNotice();
   const backLabel = useTranslated("back");
   const listLabel = useTranslated(listButtonText(item, myList));
+  // Asked for as the screen opens, so the lists' headings never wait behind a spinner of their
+  // own once the lists come: the wait for the lists is the whole wait.
+  const castHeading = useTranslated("characters");
+  const trailerHeading = useTranslated("trailer");
+  const photoHeading = useTranslated("photos");
   const rated = useTranslated("rated");
   const ofTen = useTranslated("of 10");
 
@@ -331,7 +336,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           />
         ) : cast && cast.length > 0 ? (
           <SectionRow
-            heading="characters"
+            heading={castHeading}
             headingStyle={themed.rightHeading}
             data={cast ?? []}
             renderItem={renderCast}
@@ -342,7 +347,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {trailers && trailers.length > 0 ? (
           <SectionRow
-            heading="trailer"
+            heading={trailerHeading}
             headingStyle={themed.rightHeading}
             data={trailers}
             renderItem={renderTrailer}
@@ -353,7 +358,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {photos && photos.length > 0 ? (
           <SectionRow
-            heading="photos"
+            heading={photoHeading}
             headingStyle={themed.rightHeading}
             data={photos}
             renderItem={renderPhoto}
@@ -411,6 +416,7 @@ function useDetailsRetry(
 }
 
 interface SectionRowProps<T> {
+  /** The heading in the interface language. */
   heading: string;
   headingStyle: StyleProp<TextStyle>;
   data: readonly T[];
@@ -431,7 +437,7 @@ function SectionRow<T>({
   const rowWheel = useSidewaysWheel(true);
   return (
     <>
-      <TranslationText txt={heading} style={headingStyle} />
+      <MyText style={[styles.capitalised, headingStyle]}>{heading}</MyText>
       <View ref={rowWheel}>
         <FlatList
           horizontal
@@ -502,6 +508,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 14, paddingTop: 8 },
   title: { fontSize: 22, fontWeight: "bold" },
   genres: { fontSize: 14, marginTop: 4 },
+  capitalised: { textTransform: "capitalize" },
   heading: { fontSize: 18, marginTop: 16, marginBottom: 8, paddingHorizontal: 14 },
   centred: { textAlign: "center" },
   right: { textAlign: "right" },

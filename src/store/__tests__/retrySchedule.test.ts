@@ -43,6 +43,20 @@ describe("when a load fetches again", () => {
     },
   );
 
+  it.each<[LoadFailure, number, number, number]>([
+    // A try that waited out the limit is followed at once; a quick failure waits its pause.
+    ["unanswered", 10, 15_000, 0],
+    ["down", 10, 300, 9700],
+    ["down", 0, 400, 600],
+    ["refused", 20, 15_000, 13_000],
+    ["down", 10, -5, 10_000],
+  ])(
+    "%s after %i failures, the try having taken %i ms: next after %i ms",
+    (failure, n, took, after) => {
+      expect(decideRetry("failed", "failed", n, failure, took).fetchAfterMs).toBe(after);
+    },
+  );
+
   it("after the connection comes back, the next refusal pauses at the quota's first step again", () => {
     const back = decideRetry("online", "failed", 30, "refused");
     expect(decideRetry("failed", "failed", back.failuresInARow, "refused").fetchAfterMs).toBe(4000);

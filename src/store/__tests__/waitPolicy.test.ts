@@ -49,7 +49,8 @@ describe("when a failed load is tried again", () => {
     ["refused", 9, 0, false],
     ["refused", 10, 2000, false],
     ["refused", 12, 8000, false],
-    ["refused", 13, 28_000, true],
+    ["refused", 13, 14_000, true],
+    ["refused", 14, 28_000, true],
     ["refused", 10_000, 28_000, true],
     ["empty", 1, null, false],
   ])("%s after %i failures: after %p ms, probe %p", (failure, failures, pause, probe) => {
