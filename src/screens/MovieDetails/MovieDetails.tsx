@@ -66,6 +66,7 @@ import {
   viewerImages,
 } from "./detailsView";
 import { Spinner } from "../../components/Spinner";
+import { useOpeningHold } from "../../components/useOpeningHold";
 import { useWaitWords } from "../../store/useWaitWords";
 import { useRetryWatcher } from "../../store/useRetryWatcher";
 import type { LoadFailure } from "../../store/waitPolicy";
@@ -114,7 +115,6 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const rated = useTranslated("rated");
   const ofTen = useTranslated("of 10");
 
-  const [waiting, setWaiting] = useState(true);
   const [watchSwitch, setWatchSwitch] = useState<boolean | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
@@ -140,11 +140,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     };
   }, [hasItem]);
 
-  useEffect(() => {
-    if (!hasItem) return;
-    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
-    return () => clearTimeout(timer);
-  }, [hasItem]);
+  const waiting = useOpeningHold(WAITING_MS, hasItem).holding;
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -21,6 +21,7 @@ import {
 } from "../../store/searchMovieSlice";
 import { WaitNotice } from "../../components/WaitNotice";
 import { useWaitWords } from "../../store/useWaitWords";
+import { useOpeningHold } from "../../components/useOpeningHold";
 import type { WaitWords } from "../../store/waitPolicy";
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
@@ -47,7 +48,7 @@ export function Search() {
   const banner = useBannerSlot();
 
   const [text, setText] = useState("");
-  const [openingDelay, setOpeningDelay] = useState(true);
+  const openingDelay = useOpeningHold(OPENING_DELAY_MS).holding;
   const [seenStatus, setSeenStatus] = useState<RequestStatus | undefined>(undefined);
 
   // Every answer with titles empties the field, as does opening on one.
@@ -55,11 +56,6 @@ export function Search() {
     setSeenStatus(status);
     if (status === "success") setText("");
   }
-
-  useEffect(() => {
-    const timer = setTimeout(() => setOpeningDelay(false), OPENING_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const submit = useCallback(() => {
     if (canSubmit(text)) void dispatch(fetchSearchMovie(text));

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 import type { FlashListRef } from "@shopify/flash-list";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -25,6 +25,7 @@ import {
 } from "../../store/movieSlice";
 import { WaitNotice } from "../../components/WaitNotice";
 import { useWaitWords } from "../../store/useWaitWords";
+import { useOpeningHold } from "../../components/useOpeningHold";
 import { getSettingsData } from "../../store/settingSlice";
 import {
   FIRST_LABEL,
@@ -39,8 +40,6 @@ import { Spinner } from "../../components/Spinner";
 
 const SPINNER_MS = 1000;
 
-type SpinnerTimer = ReturnType<typeof setTimeout>;
-
 /** Every title fetched so far, narrowed by a label, with the next page on request. */
 export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const dispatch = useAppDispatch();
@@ -53,9 +52,9 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const banner = useBannerSlot();
 
   const [label, setLabel] = useState<string>(FIRST_LABEL);
-  const [spinnerOn, setSpinnerOn] = useState(true);
-  // One timer at a time: a second pick within the second gets its own full second.
-  const spinnerTimer = useRef<SpinnerTimer | undefined>(undefined);
+  // The opening second, and a second from each label pick: a pick within the second gets its
+  // own full second, counted from the tap itself.
+  const { holding: spinnerOn, restart: showSpinner } = useOpeningHold(SPINNER_MS);
   const listRef = useRef<FlashListRef<MovieRecord>>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [endReached, setEndReached] = useState(false);
@@ -67,20 +66,6 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
     setSheetOpen(false);
   }
   const shown = useMemo(() => filterByLabel(allData, label), [allData, label]);
-
-  // Started from the tap itself, not after the spinner is drawn: the second counts from the pick.
-  const showSpinner = useCallback(() => {
-    setSpinnerOn(true);
-    clearTimeout(spinnerTimer.current);
-    spinnerTimer.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
-  }, []);
-  useEffect(() => {
-    // The opening second; spinnerOn starts true.
-    const timers = spinnerTimer;
-    timers.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
-    // A timer that would fire after the screen has gone is dropped with it.
-    return () => clearTimeout(timers.current);
-  }, []);
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
