@@ -1,5 +1,6 @@
+import { View } from "react-native";
+
 import { lazyComponent } from "../platform/webSize/lazyComponent";
-import { Spinner } from "./Spinner";
 import type { WaitNoticeProps } from "./WaitNoticeBody";
 
 export type { WaitNoticeProps };
@@ -10,5 +11,6 @@ export type { WaitNoticeProps };
  */
 export const WaitNotice = lazyComponent<WaitNoticeProps>(
   () => import("./WaitNoticeBody").then((module) => module.WaitNoticeBody),
-  ({ testID = "wait-notice" }) => <Spinner size={20} testID={`${testID}-arriving`} />,
+  // No spinner of its own while the words' code arrives: the wait has shown one long enough.
+  ({ style }) => <View style={style} />,
 );

@@ -6,6 +6,9 @@ import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
 import { chooseWaitWords, type LoadFailure, type WaitWords } from "./waitPolicy";
 
+/** The words are decided this long before the limit, so they are drawn by the time it passes. */
+const WORDS_LEAD_MS = 500;
+
 export interface WaitState {
   /** The user is waiting for the screen's content (or for a load they asked for). */
   waiting: boolean;
@@ -21,7 +24,7 @@ export interface WaitState {
  */
 export function useWaitWords({ waiting, failure }: WaitState): WaitWords | null {
   const online = useOnline();
-  const pastLimit = usePastLimit(waiting, settings.requestTimeoutMs);
+  const pastLimit = usePastLimit(waiting, Math.max(settings.requestTimeoutMs - WORDS_LEAD_MS, 0));
   const { translation } = useAppSelector(getSettingsData);
   useEffect(() => {
     if (waiting && translation !== "en") {
