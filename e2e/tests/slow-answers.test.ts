@@ -13,30 +13,36 @@ const LOOK_MS = 100;
 
 declare global {
   interface Window {
-    bareSpinner?: { since: number | null; longest: number; where: string };
+    bareSpinner?: { longest: number; where: string };
   }
 }
 
 /**
- * Notes the longest stretch during which a spinner shows and no words of a wait do: spinners
- * of text widgets, lists and screens alike, whatever screen they belong to.
+ * Notes how long each spinner (of a text widget, a list or a screen) turns while no words of a
+ * wait are on screen, and keeps the longest: words anywhere on screen start every count over.
  */
 const RECORD_BARE_SPINNERS = `
   if (window === window.top) {
-    window.bareSpinner = { since: null, longest: 0, where: "" };
+    window.bareSpinner = { longest: 0, where: "" };
+    const turning = new Map();
     const shown = (element) => element.getClientRects().length > 0;
     const look = () => {
       const state = window.bareSpinner;
       const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter(shown);
       const words = [...document.querySelectorAll('[data-testid="wait-notice"], [data-testid$="-wait"]')].some(shown);
       const now = performance.now();
-      if (spinners.length > 0 && !words) {
-        if (state.since === null) state.since = now;
-        if (now - state.since > state.longest) {
-          state.longest = now - state.since;
-          state.where = spinners.map((s) => s.getAttribute("data-testid") || s.getAttribute("aria-label") || "?").join(" ");
+      for (const spinner of [...turning.keys()]) {
+        if (words || !spinners.includes(spinner)) turning.delete(spinner);
+      }
+      if (words) return;
+      for (const spinner of spinners) {
+        if (!turning.has(spinner)) turning.set(spinner, now);
+        const ms = now - turning.get(spinner);
+        if (ms > state.longest) {
+          state.longest = ms;
+          state.where = spinner.getAttribute("data-testid") || spinner.getAttribute("aria-label") || "?";
         }
-      } else state.since = null;
+      }
     };
     setInterval(look, ${LOOK_MS});
   }

@@ -32,19 +32,16 @@ export const FindingTitle = memo(function FindingTitle({
   const finding = useTranslated(FINDING_TEXT);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
-      {words === null ? (
-        <>
-          <Spinner size={25} color={color} testID={`${testID}-spinner`} />
-          <MyText style={[styles.text, { color: colors.onBackground }]}>{finding}</MyText>
-        </>
-      ) : (
+      {words === null ? <Spinner size={25} color={color} testID={`${testID}-spinner`} /> : null}
+      <MyText style={[styles.text, { color: colors.onBackground }]}>{finding}</MyText>
+      {words !== null ? (
         <WaitNotice
           words={words}
           pending={searching}
           onTryAgain={onTryAgain}
           testID={`${testID}-wait`}
         />
-      )}
+      ) : null}
     </View>
   );
 });
