@@ -1,7 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import {
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -12,6 +11,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from "react-native";
+
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
@@ -435,7 +436,7 @@ function SectionRow<T>({
     <>
       <MyText style={[styles.capitalised, headingStyle]}>{heading}</MyText>
       <View ref={rowWheel}>
-        <FlatList
+        <LazyFlatList
           horizontal
           inverted
           data={data}
