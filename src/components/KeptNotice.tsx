@@ -1,7 +1,9 @@
-import { memo } from "react";
+import { memo, useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useOnline } from "../platform/connection";
+import { useAppSelector } from "../store/hooks";
+import { getSettingsData } from "../store/settingSlice";
 import { useAppTheme } from "../theme/theme";
 import { KEPT_TEXTS, keptTimeLabel } from "./keptLabel";
 import { MyText } from "./MyText";
@@ -10,6 +12,20 @@ import { TranslationText } from "./TranslationText";
 export interface KeptNoticeProps {
   /** When the kept data shown were fetched, milliseconds since the epoch. */
   at: number;
+}
+
+/**
+ * The notice shows when no translation can be asked for: while a screen has its data, its words
+ * are asked for ahead, once per language, and kept.
+ */
+export function useKeptNoticeWords(ready: boolean): void {
+  const translation = useAppSelector((state) => getSettingsData(state).translation);
+  useEffect(() => {
+    if (!ready || translation === "en") return;
+    void import("../store/translateKept").then((kept) =>
+      kept.keepAhead(Object.values(KEPT_TEXTS), translation),
+    );
+  }, [ready, translation]);
 }
 
 /** Says that what the screen shows was kept from an earlier visit, and from when. */

@@ -94,10 +94,22 @@ export async function translateKept(txt: string, to: string): Promise<string> {
   return kept.text;
 }
 
-/** Settles once every text answered so far is written; for tests. */
-export function keptTextsWritten(): Promise<void> {
+/**
+ * Asks, in the background, for the texts a screen shows only without a connection or a service,
+ * when translations cannot be asked for: kept now, they are there when they are needed.
+ */
+export async function keepAhead(txts: readonly string[], to: string): Promise<void> {
+  const kept = await keptOf(to);
+  await Promise.all(
+    txts.filter((txt) => !kept.has(txt)).map((txt) => ask(txt, to).catch(() => "")),
+  );
+}
+
+/** Settles once every text asked for so far is answered and written; for tests. */
+export async function keptTextsWritten(): Promise<void> {
+  await Promise.allSettled([...inFlight.values()]);
   for (const language of [...unwritten.keys()]) write(language);
-  return writes;
+  await writes;
 }
 
 /** Drops what this run holds in memory (not the storage); for tests. */

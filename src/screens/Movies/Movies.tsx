@@ -12,7 +12,7 @@ import {
 import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
-import { KeptNotice } from "../../components/KeptNotice";
+import { KeptNotice, useKeptNoticeWords } from "../../components/KeptNotice";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
@@ -64,6 +64,7 @@ export function Movies() {
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
 
   const view = chooseMoviesView(status, data, keptAt !== null);
+  useKeptNoticeWords(view === "content" && keptAt === null && data.length > 0);
   const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
   const words =
     view === "content"

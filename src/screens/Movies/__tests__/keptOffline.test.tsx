@@ -3,7 +3,7 @@
  * Each "start" here is a fresh store over the same storage, as a new run of the app is.
  */
 import "../../../test/screenMocks";
-import { act, screen, within } from "@testing-library/react-native";
+import { act, screen, waitFor, within } from "@testing-library/react-native";
 
 import {
   findAnswer,
@@ -153,8 +153,8 @@ describe("a start without a connection on a phone", () => {
     );
     await start("ar");
     await screen.findByText("ع view all");
+    await waitFor(() => expect(translated).toContain("showing titles kept from"));
     const asked = translated.length;
-    expect(asked).toBeGreaterThan(0);
     await act(() => keptTextsWritten());
     screen.unmount();
     // A new run: nothing in memory, only what storage holds.
@@ -172,7 +172,8 @@ describe("a start without a connection on a phone", () => {
     await start("ar");
     expect(await screen.findByText("ع view all")).toBeTruthy();
     expect(cardTitles("poster-card")).toEqual(TITLES);
-    // A text never answered before (the notice shows only offline) falls back to English.
-    expect(await screen.findByText("you are offline")).toBeTruthy();
+    // The notice's words were asked for ahead while the service answered: Arabic too.
+    expect(await screen.findByText("ع you are offline")).toBeTruthy();
+    expect(screen.getByText("ع showing titles kept from")).toBeTruthy();
   });
 });
