@@ -1,13 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useMemo } from "react";
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from "react-native";
+
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 
 import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
@@ -117,7 +112,7 @@ export function Movies() {
         </View>
       ) : null}
       <View ref={rowWheel}>
-        <FlatList
+        <LazyFlatList
           horizontal
           inverted
           data={data}
