@@ -19,6 +19,12 @@ import {
 
 /** Answers that come together are written together. */
 const WRITE_DELAY_MS = 300;
+/**
+ * A failed answer stands for this long for the widgets that ask for the same text: a row that
+ * draws its cards again a moment later (its list arriving) does not ask the failing service
+ * once more for each of them.
+ */
+const SHARED_FAILURE_MS = 2000;
 
 const loaded = new Map<string, Promise<Map<string, KeptText>>>();
 const unwritten = new Map<string, Map<string, KeptText>>();
@@ -70,13 +76,16 @@ function ask(txt: string, to: string): Promise<string> {
   const id = `${to}\u0000${txt}`;
   let answer = inFlight.get(id);
   if (!answer) {
-    answer = translate(txt, { from: "en", to })
-      .then((outcome) => {
-        const text = outcomeText(outcome);
-        if (isKeepable(txt, text)) remember(to, txt, { text, at: Date.now() });
-        return text;
-      })
-      .finally(() => inFlight.delete(id));
+    const asked = translate(txt, { from: "en", to }).then((outcome) => {
+      const text = outcomeText(outcome);
+      if (isKeepable(txt, text)) remember(to, txt, { text, at: Date.now() });
+      return text;
+    });
+    asked.then(
+      () => inFlight.delete(id),
+      () => setTimeout(() => inFlight.get(id) === asked && inFlight.delete(id), SHARED_FAILURE_MS),
+    );
+    answer = asked;
     inFlight.set(id, answer);
   }
   return answer;
