@@ -11,9 +11,20 @@ const CARD = '[data-testid="poster-card"]';
 const NOTICE = '[data-testid="kept-notice"]';
 const KEPT_TIME = /\d{4}-\d\d-\d\d \d\d:\d\d/;
 
+/**
+ * The titles of the home row once it has settled: its first cards come in a plain row, and the
+ * rest once the list's code has come.
+ */
 async function titlesOf(page: Page): Promise<string[]> {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: 30_000 });
-  return (await readCards(page.locator(CARD))).map((card) => card.title);
+  let shown = await readCards(page.locator(CARD));
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(500);
+    const now = await readCards(page.locator(CARD));
+    if (now.length === shown.length) break;
+    shown = now;
+  }
+  return shown.map((card) => card.title);
 }
 
 /** The app's storage entry `key` once it is there. */
