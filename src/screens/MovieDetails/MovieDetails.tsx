@@ -42,6 +42,7 @@ import {
   getMovieDetailCasts,
   getMovieDetailFailure,
   getMovieDetailImages,
+  getMovieDetailKeptAt,
   getMovieDetailRequestId,
   getMovieDetailStatus,
   getMovieDetailTarils,
@@ -98,6 +99,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const photos = ownDetails ? storedPhotos : undefined;
   const detailsPending = useAppSelector(getMovieDetailStatus) === "pending";
   const storedFailure = useAppSelector(getMovieDetailFailure);
+  const keptAt = useAppSelector(getMovieDetailKeptAt);
   const failure = ownDetails ? storedFailure : null;
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
@@ -208,6 +210,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
       ownDetails,
       pending: detailsPending,
       failure,
+      kept: ownDetails && keptAt !== null,
       lists: [cast, trailers, photos],
     }),
   );

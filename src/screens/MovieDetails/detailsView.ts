@@ -60,6 +60,8 @@ export interface DetailsWaitInputs {
   pending: boolean;
   /** Why this title's details fetch failed, if it did. */
   failure: LoadFailure | null;
+  /** The lists shown are a kept copy from an earlier visit: they stand while the fetch is retried. */
+  kept: boolean;
   /** Cast, trailers and photos as they stand. */
   lists: readonly (readonly unknown[] | undefined)[];
 }
@@ -72,9 +74,11 @@ export function detailsWaitState({
   ownDetails,
   pending,
   failure,
+  kept,
   lists,
 }: DetailsWaitInputs): WaitState {
   if (!ownDetails) return { waiting: true, failure: null };
+  if (kept) return { waiting: false, failure: null };
   if (failure !== null) return { waiting: true, failure };
   const empty = lists.every((list) => list === undefined || list.length === 0);
   return { waiting: pending, failure: empty && !pending ? "empty" : null };

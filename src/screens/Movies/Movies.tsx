@@ -7,6 +7,7 @@ import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
+import { KeptNotice, useKeptNoticeWords } from "../../components/KeptNotice";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
@@ -15,6 +16,7 @@ import { useWaitWords } from "../../store/useWaitWords";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   getMovieData,
+  getMovieKeptAt,
   getMovieLastFailure,
   getMovieRandomData,
   getMovieStatus,
@@ -31,6 +33,7 @@ export function Movies() {
   const randomData = useAppSelector(getMovieRandomData);
   const status = useAppSelector(getMovieStatus);
   const lastFailure = useAppSelector(getMovieLastFailure);
+  const keptAt = useAppSelector(getMovieKeptAt);
   const dispatch = useAppDispatch();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -51,7 +54,8 @@ export function Movies() {
   const openViewAll = useCallback(() => navigation.navigate("viewAll"), [navigation]);
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
 
-  const view = chooseMoviesView(status, data);
+  const view = chooseMoviesView(status, data, keptAt !== null);
+  useKeptNoticeWords(view === "content" && keptAt === null && data.length > 0);
   const waitWords = useWaitWords({
     waiting: view !== "content",
     // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
@@ -80,6 +84,7 @@ export function Movies() {
       testID="movies-content"
     >
       <HeaderMovie randomData={randomData} />
+      {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <View style={[styles.bar, { backgroundColor: colors.dark }]}>
         <Pressable
