@@ -1,5 +1,5 @@
 import { BLOG_KEY_COUNT } from "../config/settings";
-import { loadFailureOf, type LoadFailure } from "./loadFailure";
+import { loadFailureOf, type LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
 /**

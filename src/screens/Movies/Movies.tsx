@@ -7,17 +7,16 @@ import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
+import { KeptNotice, useKeptNoticeWords } from "../../components/KeptNotice";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   getMovieData,
+  getMovieKeptAt,
   getMovieLastFailure,
   getMovieRandomData,
   getMovieStatus,
@@ -35,7 +34,7 @@ export function Movies() {
   const randomData = useAppSelector(getMovieRandomData);
   const status = useAppSelector(getMovieStatus);
   const lastFailure = useAppSelector(getMovieLastFailure);
-  const online = useOnline();
+  const keptAt = useAppSelector(getMovieKeptAt);
   const dispatch = useAppDispatch();
   const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
@@ -56,18 +55,14 @@ export function Movies() {
   const openViewAll = useCallback(() => navigation.navigate("viewAll"), [navigation]);
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
 
-  const view = chooseMoviesView(status, data);
-  const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
-  const words =
-    view === "content"
-      ? null
-      : chooseWaitWords({
-          online,
-          pending: view === "loading",
-          // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
-          failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
-          longWait,
-        });
+  const view = chooseMoviesView(status, data, keptAt !== null);
+  useKeptNoticeWords(view === "content" && keptAt === null && data.length > 0);
+  const waitWords = useWaitWords({
+    waiting: view !== "content",
+    // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
+    failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
+  });
+  const words = view === "content" ? null : waitWords;
   if (words !== null) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
@@ -90,6 +85,7 @@ export function Movies() {
       testID="movies-content"
     >
       <HeaderMovie randomData={randomData} />
+      {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <View style={[styles.bar, { backgroundColor: colors.dark }]}>
         <Pressable

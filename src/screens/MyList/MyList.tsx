@@ -1,5 +1,5 @@
 import type { ListRenderItem } from "@shopify/flash-list";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CountPill } from "../../components/CountPill";
@@ -14,6 +14,7 @@ import { getSettingsMyList, type MyListEntry, getSettingsColor } from "../../sto
 import { chooseMyListView } from "./myListView";
 import { Spinner } from "../../components/Spinner";
 import { typeScale } from "../../theme/typeScale";
+import { useOpeningHold } from "../../components/useOpeningHold";
 
 const WAITING_MS = 1000;
 
@@ -22,12 +23,7 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
-  const [waiting, setWaiting] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const waiting = useOpeningHold(WAITING_MS).holding;
 
   const count = myList.length;
   const headerRight = useCallback(

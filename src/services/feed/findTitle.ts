@@ -11,7 +11,10 @@ export function isImdbId(value: unknown): value is string {
 
 /** What looking a title up by its identifier came to. */
 export type TitleSearch =
-  { kind: "found"; record: MovieRecord } | { kind: "missing" } | { kind: "failed" };
+  | { kind: "found"; record: MovieRecord }
+  | { kind: "missing" }
+  /** `cause`: the last failure, which says whether the service may answer a later try. */
+  | { kind: "failed"; cause: unknown };
 
 /** A refused or failed key is followed by the next ones, a few at most. */
 const TRIES = 3;
@@ -27,6 +30,7 @@ export async function findTitle(
   keyIndex: number,
 ): Promise<TitleSearch> {
   const keys = deps.blogApiKeys.length;
+  let cause: unknown = undefined;
   for (let attempt = 0; attempt < Math.min(TRIES, keys); attempt += 1) {
     try {
       const page = await loadSearchFeedPage(deps, imdb, (keyIndex + attempt) % keys);
@@ -35,7 +39,8 @@ export async function findTitle(
     } catch (failure) {
       // The next key; which try failed and how, never the key itself.
       logPlain(`title search try ${attempt + 1} failed:`, failureKind(failure));
+      cause = failure;
     }
   }
-  return { kind: "failed" };
+  return { kind: "failed", cause };
 }
