@@ -190,6 +190,7 @@ describe("TranslationText", () => {
     });
     expect(spinner().props.color).toBe("#00aa00");
     // Answered, so that no request (and its time limit) outlives the test.
+    await waitFor(() => expect(pending).toHaveLength(1));
     await act(async () => pending[0]!.respond(translated("الألوان")));
   });
 });
