@@ -10,6 +10,9 @@ export const LIST_FILE_VERSION = 1;
  */
 export const MAX_LIST_FILE_CHARS = 1_000_000;
 
+/** The most bytes such a text can take in UTF-8: a file past it is refused unread. */
+export const MAX_LIST_FILE_BYTES = MAX_LIST_FILE_CHARS * 3;
+
 export type ListFileRefusal = "notJson" | "tooLarge" | "wrongShape" | "otherVersion";
 
 export type ParsedListFile =

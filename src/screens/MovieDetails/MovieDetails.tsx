@@ -57,6 +57,7 @@ import {
 } from "../../store/settingSlice";
 import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
+import { ShareButton } from "./ShareButton";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
   canList,
@@ -283,6 +284,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
               color={color}
             />
           </Pressable>
+          <ShareButton
+            record={item}
+            accent={color}
+            style={{ top: insets.top + 10, backgroundColor: colors.dark }}
+          />
           <View style={styles.ratingRow} testID="details-rating">
             <StarRow
               rating={item.rating}

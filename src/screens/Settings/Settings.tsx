@@ -19,6 +19,7 @@ import {
   saveTranslation,
 } from "../../store/settingSlice";
 import { LanguageSheet } from "./LanguageSheet";
+import { ListFileCard } from "./ListFileCard";
 import { languageLabel } from "./settingsView";
 import { typeScale } from "../../theme/typeScale";
 
@@ -131,6 +132,7 @@ export function Settings() {
           </Fragment>
         ))}
       </View>
+      <ListFileCard accent={color} textStyle={themed.row} />
       <LanguageSheet
         visible={languageOpen}
         current={translation}
