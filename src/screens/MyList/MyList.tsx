@@ -6,6 +6,7 @@ import { CountPill } from "../../components/CountPill";
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import { CardKeys } from "../../components/CardKeys";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
@@ -53,14 +54,16 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
           <Spinner size={25} color={color} testID="my-list-loading" />
         </View>
       ) : view === "list" ? (
-        <RecyclingList
-          data={myList}
-          renderItem={renderEntry}
-          keyExtractor={entryKey}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="my-list"
-        />
+        <CardKeys style={styles.fill}>
+          <RecyclingList
+            data={myList}
+            renderItem={renderEntry}
+            keyExtractor={entryKey}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="my-list"
+          />
+        </CardKeys>
       ) : (
         <View style={[styles.fill, styles.centre]}>
           <TranslationText txt="it is empty" style={emptyStyle} />

@@ -8,6 +8,7 @@ import { useAppTheme } from "../../theme/theme";
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import { CardKeys } from "../../components/CardKeys";
 import type { MovieRecord } from "../../services/types";
 import type { RequestStatus } from "../../store/types";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -140,14 +141,16 @@ export function Search() {
           <Spinner size={25} color={color} testID="search-waiting" />
         </View>
       ) : (
-        <RecyclingList
-          data={data}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="search-results"
-        />
+        <CardKeys style={styles.fill}>
+          <RecyclingList
+            data={data}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="search-results"
+          />
+        </CardKeys>
       )}
     </View>
   );

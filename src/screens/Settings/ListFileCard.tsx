@@ -1,4 +1,5 @@
-import { memo } from "react";
+import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
+import { memo, useContext } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
 
 import { Ionicons } from "../../platform/webSize/onDemandGlyphSets";
@@ -17,6 +18,7 @@ export const ListFileCard = memo(function ListFileCard({
 }) {
   const { colors } = useAppTheme();
   const { exportList, importList, message, dismiss } = useListFile();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   return (
     <View style={[styles.card, { backgroundColor: colors.dark }]} testID="list-file-card">
       <Pressable
@@ -38,7 +40,7 @@ export const ListFileCard = memo(function ListFileCard({
         <TranslationText txt="import my list" style={textStyle} />
         <Ionicons name="push" size={25} color={accent} />
       </Pressable>
-      <SaveNotice message={message} onDismiss={dismiss} />
+      <SaveNotice message={message} onDismiss={dismiss} bottomOffset={tabBarHeight} />
     </View>
   );
 });

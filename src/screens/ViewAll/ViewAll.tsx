@@ -12,6 +12,7 @@ import { MaterialIconsGlyphs } from "../../platform/webSize/MaterialIconsGlyphs"
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CountPill } from "../../components/CountPill";
+import { CardKeys } from "../../components/CardKeys";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
@@ -141,20 +142,22 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
-      <RecyclingList
-        ref={listRef}
-        data={shown}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
-        ListFooterComponent={footer}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        accessibilityElementsHidden={spinnerOn}
-        importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
-        testID="view-all-list"
-      />
+      <CardKeys style={styles.fill}>
+        <RecyclingList
+          ref={listRef}
+          data={shown}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          accessibilityElementsHidden={spinnerOn}
+          importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
+          testID="view-all-list"
+        />
+      </CardKeys>
       {spinnerOn ? (
         <View
           style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}
