@@ -58,8 +58,11 @@ import {
 import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
 import { ShareButton } from "./ShareButton";
+import { PosterBeside } from "./PosterBeside";
+import { isDesktopWidth } from "../../theme/layout";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
+  backdropBox,
   canList,
   chooseDetailsView,
   detailsWaitState,
@@ -106,7 +109,8 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  const backdrop = backdropBox(width, windowHeight);
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
   const notice = useSaveNotice();
@@ -241,8 +245,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const rating = formatRating(item.rating);
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="details-content">
-        <View style={{ width, height: width * 0.6 }}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ width: backdrop.width, alignSelf: "center" }}
+        testID="details-content"
+      >
+        <View style={backdrop}>
           {item.backdrop ? (
             <Image
               source={{ uri: item.backdrop }}
@@ -310,20 +318,22 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           ) : null}
         </View>
 
-        <View style={styles.section}>
-          <MyText numberOfLines={2} style={[styles.title, themed.text]}>
-            {item.title ?? ""}
-          </MyText>
-          {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
-          {genres !== "" ? (
-            <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
-          ) : null}
-        </View>
+        <PosterBeside poster={item.poster} wide={isDesktopWidth(width)}>
+          <View style={styles.section}>
+            <MyText numberOfLines={2} style={[styles.title, themed.text]}>
+              {item.title ?? ""}
+            </MyText>
+            {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
+            {genres !== "" ? (
+              <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
+            ) : null}
+          </View>
 
-        <TranslationText txt="overview" style={themed.centredHeading} />
-        <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
-          <TranslationText txt={item.overview} style={themed.overview} />
-        </View>
+          <TranslationText txt="overview" style={themed.centredHeading} />
+          <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
+            <TranslationText txt={item.overview} style={themed.overview} />
+          </View>
+        </PosterBeside>
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 

@@ -6,6 +6,7 @@ import { Ionicons } from "../../platform/webSize/onDemandGlyphSets";
 import { SaveNotice } from "../../components/SaveNotice";
 import { TranslationText } from "../../components/TranslationText";
 import { useAppTheme } from "../../theme/theme";
+import { FORM_WIDTH } from "../../theme/layout";
 import { useListFile } from "./useListFile";
 
 /** The card that takes the personal list to a file and brings one back. */
@@ -46,7 +47,13 @@ export const ListFileCard = memo(function ListFileCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: "hidden" },
+  card: {
+    width: "100%",
+    maxWidth: FORM_WIDTH,
+    marginTop: 12,
+    borderRadius: 12,
+    overflow: "hidden",
+  },
   divider: { height: 2, width: "100%" },
   row: {
     flexDirection: "row",
