@@ -30,6 +30,8 @@ const visible = (page: Page, testId: string) =>
 
 async function openViewAll(page: Page) {
   await page.getByTestId("view-all").click({ timeout: TIMEOUT });
+  // The list is drawn under the opening spinner: wait for the spinner to come and go.
+  await page.getByTestId("view-all-spinner").waitFor({ timeout: 10_000 });
   await page.getByTestId("view-all-spinner").waitFor({ state: "detached", timeout: 10_000 });
   await visible(page, "row-card").waitFor({ timeout: 10_000 });
   await page.waitForTimeout(600); // pictures

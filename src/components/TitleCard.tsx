@@ -86,6 +86,7 @@ export function CardPicture({ uri, style, testID, progressive, children }: CardP
 }
 
 const styles = StyleSheet.create({
-  ring: { outlineStyle: "solid", outlineWidth: 3, outlineOffset: 2 },
+  // Drawn inside the card: a list scrolls in a box that would clip a ring around it.
+  ring: { outlineStyle: "solid", outlineWidth: 3, outlineOffset: -3 },
   noRing: { outlineWidth: 0 },
 });
