@@ -178,8 +178,15 @@ describe("workerConfig", () => {
     ["a limit of zero", "https://app.example/sw.js?limit=0", 15000],
     ["a negative limit", "https://app.example/sw.js?limit=-5", 15000],
     ["a fraction", "https://app.example/sw.js?limit=2.5", 15000],
+    ["the shortest limit", "https://app.example/sw.js?limit=1000", 1000],
+    ["the longest limit", "https://app.example/sw.js?limit=120000", 120000],
+    ["a limit under a second", "https://app.example/sw.js?limit=999", 15000],
+    ["a limit over two minutes", "https://app.example/sw.js?limit=120001", 15000],
+    ["a limit past a timer's bound", "https://app.example/sw.js?limit=2147483648", 15000],
+    ["the largest safe whole number", "https://app.example/sw.js?limit=9007199254740991", 15000],
+    ["1e300", "https://app.example/sw.js?limit=1e300", 15000],
   ])("takes %s as the worker's limit", (_case, address, limit) => {
-    expect(workerLimit(address, 15000)).toBe(limit);
+    expect(workerLimit(address, 15000, 1000, 120_000)).toBe(limit);
   });
 
   it("ends the worker's fetches a moment past the page's limit", async () => {
@@ -190,14 +197,29 @@ describe("workerConfig", () => {
     expect(sources).toHaveLength(3);
     // Rebuilt from its source as the worker runs it, where `self.location` is the worker's address.
     const willFetch = new Function("self", `return (${sources![0]});`)({
-      location: { href: "https://app.example/sw.js?limit=20" },
+      location: { href: "https://app.example/sw.js?limit=1000" },
     }) as (param: { request: Request }) => Promise<Request>;
     const { signal } = await willFetch({ request: new Request(LIST) });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(signal.aborted).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(signal.aborted).toBe(true);
   });
+
+  it.each(["9007199254740991", "1e300"])(
+    "keeps the build's limit for a worker registered with limit=%s, and its fetches still go",
+    async (limit) => {
+      const source = String(
+        config.runtimeCaching?.[0]?.options?.plugins?.find((plugin) => plugin.requestWillFetch)
+          ?.requestWillFetch,
+      );
+      const willFetch = new Function("self", `return (${source});`)({
+        location: { href: `https://app.example/sw.js?limit=${limit}` },
+      }) as (param: { request: Request }) => Promise<Request>;
+      const { signal } = await willFetch({ request: new Request(LIST) });
+      expect(signal.aborted).toBe(false);
+    },
+  );
 });
 
 describe("writeServiceWorker", () => {

@@ -4,7 +4,7 @@
  */
 import type { GenerateSWOptions, RuntimeCaching } from "workbox-build";
 
-import type { Settings } from "../../src/config/parseSettings";
+import { REQUEST_TIMEOUT_BOUNDS, type Settings } from "../../src/config/parseSettings";
 import { encodeComponent } from "../../src/services/text";
 import { keptAnswer, keylessAddress, limitedRequest, workerLimit } from "./cacheRules";
 
@@ -66,7 +66,8 @@ export const KEEP_WITHOUT_SECRETS: WorkboxPlugin = {
  * page gives up first and says so, as without the worker, and the worker's fetch ends soon after.
  */
 export function timeLimit(fallbackMs: number): WorkboxPlugin {
-  const limit = `(${workerLimit.toString()})(self.location.href, ${JSON.stringify(fallbackMs)})`;
+  const { minMs, maxMs } = REQUEST_TIMEOUT_BOUNDS;
+  const limit = `(${workerLimit.toString()})(self.location.href, ${[fallbackMs, minMs, maxMs].map((n) => JSON.stringify(n)).join(", ")})`;
   return {
     requestWillFetch: callback(
       `return Promise.resolve((${limitedRequest.toString()})(param.request, ${limit} + ${LIMIT_MARGIN_MS}));`,
