@@ -9,7 +9,8 @@ export { genres } from "./genres";
 /** The request options of every movie-database request. */
 export const options = makeOptions(settings.tmdbAccessToken);
 
-export function getImagePath(path: string): string {
+/** Undefined for a path that is not a plain file name: such a path gives no picture. */
+export function getImagePath(path: string): string | undefined {
   return imagePath(settings.tmdbImageBase, path);
 }
 
