@@ -1,4 +1,5 @@
 import type { HttpRequest } from "../http";
+import { encodeComponent } from "../text";
 
 /** Every movie-database request carries the bearer token in its header, never in the address. */
 export function makeOptions(accessToken: string): HttpRequest {
@@ -7,8 +8,6 @@ export function makeOptions(accessToken: string): HttpRequest {
     headers: { accept: "application/json", Authorization: `Bearer ${accessToken}` },
   };
 }
-
-import { encodeComponent } from "../text";
 
 /**
  * A picture path is a plain file name after the movie database's leading slash: anything that
