@@ -1,0 +1,26 @@
+/**
+ * When any page frames the app, the app does not start: the page in its place is one line and a
+ * link that opens the app in its own window. A host that sends no `frame-ancestors` header (the
+ * page's meta policy cannot carry it) would otherwise let any site run the app inside its own
+ * page. Written straight into the document, before anything else draws, so the first download
+ * barely grows. A window that hides its top from the app counts as framed.
+ */
+export function refuseWhenFramed(): boolean {
+  let framed: boolean;
+  try {
+    framed = window.top !== window.self;
+  } catch {
+    framed = true;
+  }
+  if (!framed) return false;
+  const line = document.createElement("p");
+  line.style.cssText = "font:16px system-ui,sans-serif;margin:24px";
+  line.textContent = "Reelbox does not run inside another page. ";
+  const link = line.appendChild(document.createElement("a"));
+  link.href = location.href;
+  link.target = "_blank";
+  link.rel = "noopener";
+  link.textContent = "Open it in its own window";
+  document.body.replaceChildren(line);
+  return true;
+}
