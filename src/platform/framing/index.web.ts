@@ -6,21 +6,15 @@
  * barely grows. A window that hides its top from the app counts as framed.
  */
 export function refuseWhenFramed(): boolean {
-  let framed: boolean;
+  let framed = true;
   try {
     framed = window.top !== window.self;
-  } catch {
-    framed = true;
+  } catch {}
+  if (framed) {
+    document.body.innerHTML =
+      '<p style="font:16px system-ui,sans-serif;margin:24px">Reelbox does not run inside another page. ' +
+      '<a target="_blank" rel="noopener">Open it in its own window</a></p>';
+    document.body.querySelector("a")!.href = location.href;
   }
-  if (!framed) return false;
-  const line = document.createElement("p");
-  line.style.cssText = "font:16px system-ui,sans-serif;margin:24px";
-  line.textContent = "Reelbox does not run inside another page. ";
-  const link = line.appendChild(document.createElement("a"));
-  link.href = location.href;
-  link.target = "_blank";
-  link.rel = "noopener";
-  link.textContent = "Open it in its own window";
-  document.body.replaceChildren(line);
-  return true;
+  return framed;
 }
