@@ -147,7 +147,7 @@ async function checkLinks(page: Page, origin: string, cases: readonly [string, s
 }
 
 describe("hostile player links over https", () => {
-  test("a scheme without slashes or a protocol-relative link to the app's host frames nothing of it", async () => {
+  test("a scheme without slashes, a protocol-relative link or any spelling of the app's host frames nothing of it", async () => {
     const demoPort = new URL(demo.url).port;
     const appPort = await freePort();
     const server = await serveStatic(appBuild(), appPort, selfSignedCertificate());
@@ -321,6 +321,7 @@ describe("text that stays in its box", () => {
       const text = details.getByText(/^The keepers trade/);
       const first = (await text.boundingBox())!;
       assert.ok(first.height < 1500, `the overview is ${first.height} px tall`);
+      await more.scrollIntoViewIfNeeded();
       await session.screenshot("hostile-long-overview");
       await more.click();
       await page.waitForTimeout(300);
