@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { logError } from "../services/log";
 import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb";
 import type { TitleDetails, TitleKey } from "../services/types";
-import { loadFailureOf, type LoadFailure } from "./loadFailure";
+import { loadFailureOf, type LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
 /** The title a set of details belongs to, as the movie database knows it: its type and id. */
@@ -21,8 +21,10 @@ export interface MovieDetailState {
   status: RequestStatus;
   /** The fetch started last; only its answer may replace the details. */
   latestRequestId: string | null;
-  /** Why the last details fetch came back empty; null when it succeeded. */
+  /** Why the last details fetch failed (kept details may stand in); null when it succeeded. */
   failure: LoadFailure | null;
+  /** When the kept details shown were fetched; null while they are fresh. */
+  keptAt: number | null;
 }
 
 /** The part of the whole state this slice's selectors read: its own. */
@@ -35,6 +37,7 @@ const initialState: MovieDetailState = {
   status: null,
   latestRequestId: null,
   failure: null,
+  keptAt: null,
 };
 
 /** The title as the details fetch receives it: any of its fields may have come from outside. */
@@ -72,7 +75,12 @@ function titleKey(target: UncheckedTitleKey): TitleKey | undefined {
 /** Why a details fetch came back empty travels beside the details, which stay a plain value. */
 interface DetailsMeta {
   failure: LoadFailure | null;
+  /** When the kept details shown were fetched; null for fresh ones. */
+  keptAt: number | null;
 }
+
+// Loaded on demand: the first screen never needs it.
+const keptStore = () => import("./keptStore");
 
 export const fetchMovieDetails = createAsyncThunk<
   TitleDetails,
@@ -80,7 +88,7 @@ export const fetchMovieDetails = createAsyncThunk<
   { fulfilledMeta: DetailsMeta }
 >("/fetchMovieDetails", async (target, { fulfillWithValue }) => {
   const key = titleKey(target);
-  if (key === undefined) return fulfillWithValue({}, { failure: null });
+  if (key === undefined) return fulfillWithValue({}, { failure: null, keptAt: null });
   try {
     const movieCasts = await getMoviesCast(key.id, key.type);
     const movieTrails = await getTrailOfMovie(key.id, key.type);
@@ -89,10 +97,15 @@ export const fetchMovieDetails = createAsyncThunk<
     if (movieCasts) details.movieCasts = movieCasts;
     if (movieTrails) details.movieTrails = movieTrails;
     if (movieImages) details.movieImages = movieImages;
-    return fulfillWithValue(details, { failure: null });
+    void keptStore().then((kept) => kept.keepDetails(key, details));
+    return fulfillWithValue(details, { failure: null, keptAt: null });
   } catch (failure) {
     logError("Error fetching posts:", failure);
-    return fulfillWithValue({}, { failure: loadFailureOf(failure) });
+    const kept = await (await keptStore()).loadKeptDetails(key);
+    // The kept lists stand in, and the failure stays known: the fetch is tried again.
+    if (kept)
+      return fulfillWithValue(kept.details, { failure: loadFailureOf(failure), keptAt: kept.at });
+    return fulfillWithValue({}, { failure: loadFailureOf(failure), keptAt: null });
   }
 });
 
@@ -115,6 +128,7 @@ export const movieDetailSlice = createSlice({
         state.data = action.payload;
         state.title = detailsTitleOf(action.meta.arg);
         state.failure = action.meta.failure;
+        state.keptAt = action.meta.keptAt;
         state.error = null;
         state.status = "success";
       });
@@ -128,4 +142,7 @@ export const getMovieDetailImages = (state: Root) => state.movieDetailSlice.data
 export const getMovieDetailTitle = (state: Root) => state.movieDetailSlice.title;
 export const getMovieDetailStatus = (state: Root) => state.movieDetailSlice.status;
 export const getMovieDetailError = (state: Root) => state.movieDetailSlice.error;
+/** The details fetch started last; a failed one names the failure the retries follow. */
+export const getMovieDetailRequestId = (state: Root) => state.movieDetailSlice.latestRequestId;
 export const getMovieDetailFailure = (state: Root) => state.movieDetailSlice.failure;
+export const getMovieDetailKeptAt = (state: Root) => state.movieDetailSlice.keptAt;

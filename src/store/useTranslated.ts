@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
 
-import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
+
+const keptTexts = () => import("./translateKept");
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
 // for once per language and run, and a failed answer keeps the English text.
@@ -12,13 +13,20 @@ function translatedName(txt: string, to: string): Promise<string> {
   const key = `${to}\u0000${txt}`;
   let answer = answers.get(key);
   if (!answer) {
-    answer = translate(txt, { from: "en", to }).then(
-      (outcome) => outcomeText(outcome) || txt,
-      () => txt,
-    );
+    answer = keptTexts()
+      .then((kept) => kept.translateKept(txt, to))
+      .then(
+        (text) => text || txt,
+        () => txt,
+      );
     answers.set(key, answer);
   }
   return answer;
+}
+
+/** Asks for a text ahead of its showing, so that it is ready in the interface language by then. */
+export function prefetchTranslated(txt: string, to: string): void {
+  if (to !== "en" && txt !== "") void translatedName(txt, to);
 }
 
 /**

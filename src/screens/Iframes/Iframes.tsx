@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from "react";
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   View,
@@ -9,8 +8,11 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
+
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
+import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useAddressedTitle } from "../../store/useAddressedTitle";
@@ -21,7 +23,6 @@ import { getSettingsData } from "../../store/settingSlice";
 import { episodeText, isServerForm, serverListHeading } from "./iframesView";
 import { generateSequentialLabels } from "./serverLabels";
 import { useInterstitialAd } from "../../ads/useInterstitialAd";
-import { Spinner } from "../../components/Spinner";
 
 const ROW_HEIGHT = 48;
 
@@ -95,17 +96,20 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
     [serverForm, colors.dark, textStyle, open],
   );
 
-  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
-  if (addressed === "finding") {
+  if (addressed.view === "not found") return <TitleNotFound onHome={goHome} />;
+  if (addressed.view === "finding") {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <Spinner size={25} color={color} testID="servers-finding" />
-      </View>
+      <FindingTitle
+        words={addressed.words}
+        searching={addressed.searching}
+        onTryAgain={addressed.tryAgain}
+        testID="servers-finding"
+      />
     );
   }
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-Iframes">
-      <FlatList
+      <LazyFlatList
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
@@ -157,7 +161,6 @@ const rowKey = (row: Row) => String(row.index);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: "center", justifyContent: "center" },
   heading: { fontSize: 16, marginRight: 14 },
   list: { paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   row: {

@@ -1,28 +1,22 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useMemo } from "react";
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from "react-native";
+
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 
 import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
+import { KeptNotice, useKeptNoticeWords } from "../../components/KeptNotice";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   getMovieData,
+  getMovieKeptAt,
   getMovieLastFailure,
   getMovieRandomData,
   getMovieStatus,
@@ -39,7 +33,7 @@ export function Movies() {
   const randomData = useAppSelector(getMovieRandomData);
   const status = useAppSelector(getMovieStatus);
   const lastFailure = useAppSelector(getMovieLastFailure);
-  const online = useOnline();
+  const keptAt = useAppSelector(getMovieKeptAt);
   const dispatch = useAppDispatch();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -60,18 +54,14 @@ export function Movies() {
   const openViewAll = useCallback(() => navigation.navigate("viewAll"), [navigation]);
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
 
-  const view = chooseMoviesView(status, data);
-  const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
-  const words =
-    view === "content"
-      ? null
-      : chooseWaitWords({
-          online,
-          pending: view === "loading",
-          // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
-          failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
-          longWait,
-        });
+  const view = chooseMoviesView(status, data, keptAt !== null);
+  useKeptNoticeWords(view === "content" && keptAt === null && data.length > 0);
+  const waitWords = useWaitWords({
+    waiting: view !== "content",
+    // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
+    failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
+  });
+  const words = view === "content" ? null : waitWords;
   if (words !== null) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
@@ -94,6 +84,7 @@ export function Movies() {
       testID="movies-content"
     >
       <HeaderMovie randomData={randomData} />
+      {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <View style={[styles.bar, { backgroundColor: colors.dark }]}>
         <Pressable
@@ -112,7 +103,7 @@ export function Movies() {
         </View>
       ) : null}
       <View ref={rowWheel}>
-        <FlatList
+        <LazyFlatList
           horizontal
           inverted
           data={data}
