@@ -38,8 +38,6 @@ describe("the app inside another site's page", () => {
 
       await withSession({ url: site.url }, async (session) => {
         const { page, context } = session;
-        // Its own window, once opened, finds the settings of this backend.
-        await storeDemoSettings(context, appUrl);
         const toBackend: string[] = [];
         context.on("request", (request) => {
           if (request.url().startsWith(demo.url)) toBackend.push(request.url().split("?")[0]!);
@@ -59,6 +57,9 @@ describe("the app inside another site's page", () => {
         );
         await session.screenshot("framed-refusal");
 
+        // Its own window, once opened, finds the settings of this backend (written only now: the
+        // frame may not touch storage, and the script that writes them runs in every new document).
+        await storeDemoSettings(context, appUrl);
         const opening = context.waitForEvent("page");
         await frame.getByRole("link", { name: "Open it in its own window" }).click();
         const own = await opening;
