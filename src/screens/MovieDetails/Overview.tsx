@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import { TranslationText } from "../../components/TranslationText";
+import { typeScale } from "../../theme/typeScale";
 import { OVERVIEW_STEP, overviewPart } from "./overviewText";
 
 interface Props {
@@ -47,5 +48,5 @@ export function Overview({ text, style, textStyle, color }: Props) {
 
 const styles = StyleSheet.create({
   more: { alignSelf: "flex-end", paddingTop: 8, paddingHorizontal: 4 },
-  moreText: { fontSize: 14, fontWeight: "bold" },
+  moreText: { fontSize: typeScale.body, fontWeight: "bold" },
 });
