@@ -14,6 +14,7 @@ export const START_BUDGET_KIB = 300;
  */
 export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   { what: "the list family (virtualized list)", marker: "VirtualizedList: You have a large list" },
+  { what: "the translation client", marker: "Speech input holds no text" },
   // The opening of entities' packed table of named references: the browser reads them itself.
   { what: "the named-reference table of entities", marker: "!}.&u%}'&}*'~!6*)%&,~!J~!J~%L" },
 ];

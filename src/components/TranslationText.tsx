@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, type TextProps } from "react-nativ
 
 import { logColored } from "../services/log";
 import { wellFormed } from "../services/text";
-import { outcomeText, translate } from "../services/translate";
+import { outcomeText, translate } from "../services/translate/onDemand";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
 import { BREAK_LONG_WORDS } from "./textBox";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { outcomeText, translate } from "../services/translate";
+import { outcomeText, translate } from "../services/translate/onDemand";
 import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
 
