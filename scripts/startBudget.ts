@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-export const START_BUDGET_KIB = 300;
+export const START_BUDGET_KIB = 280;
 
 /**
  * What the page fetches only after its first paint, each by a text of its own that survives
