@@ -15,6 +15,7 @@ export const START_BUDGET_KIB = 280;
 export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   { what: "the list family (virtualized list)", marker: "VirtualizedList: You have a large list" },
   { what: "the translation client", marker: "Speech input holds no text" },
+  { what: "the color library", marker: "was not a Color instance" },
   // The opening of entities' packed table of named references: the browser reads them itself.
   { what: "the named-reference table of entities", marker: "!}.&u%}'&}*'~!6*)%&,~!J~!J~%L" },
 ];
