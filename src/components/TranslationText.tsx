@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, Text, type TextProps } from "react-nativ
 
 import { logColored } from "../services/log";
 import { wellFormed } from "../services/text";
-import { outcomeText, translate } from "../services/translate/onDemand";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
 import { BREAK_LONG_WORDS } from "./textBox";
@@ -15,10 +14,14 @@ export interface TranslationTextProps extends Omit<TextProps, "children"> {
 
 const SPINNER_SIZE = 15;
 
+// The translator and the kept texts load with the first text that needs them: an English start
+// never does.
+const keptTexts = () => import("../store/translateKept");
+
 /**
  * An English interface text shown in the interface language, every word capitalised.
- * It asks the translation client on first show and whenever `txt` or the language
- * changes, never on a plain redraw; there is no cache, each widget asks on its own.
+ * It asks for its text on first show and whenever `txt` or the language changes, never on a
+ * plain redraw; a text kept from an earlier answer shows without a request.
  */
 export const TranslationText = memo(function TranslationText({
   txt,
@@ -37,20 +40,22 @@ export const TranslationText = memo(function TranslationText({
     } else if (translation === "en") {
       setShown(txt);
     } else {
-      translate(txt, { from: "en", to: translation }).then(
-        (outcome) => {
-          if (current) setShown(outcomeText(outcome));
-        },
-        (failure: unknown) => {
-          if (!current) return;
-          logColored(
-            "FgRed",
-            "translation failed:",
-            failure instanceof Error ? failure.message : failure,
-          );
-          setShown(txt);
-        },
-      );
+      keptTexts()
+        .then((kept) => kept.translateKept(txt, translation))
+        .then(
+          (text) => {
+            if (current) setShown(text);
+          },
+          (failure: unknown) => {
+            if (!current) return;
+            logColored(
+              "FgRed",
+              "translation failed:",
+              failure instanceof Error ? failure.message : failure,
+            );
+            setShown(txt);
+          },
+        );
     }
     return () => {
       current = false;

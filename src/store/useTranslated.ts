@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
 
-import { outcomeText, translate } from "../services/translate/onDemand";
 import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
+
+const keptTexts = () => import("./translateKept");
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
 // for once per language and run, and a failed answer keeps the English text.
@@ -12,10 +13,12 @@ function translatedName(txt: string, to: string): Promise<string> {
   const key = `${to}\u0000${txt}`;
   let answer = answers.get(key);
   if (!answer) {
-    answer = translate(txt, { from: "en", to }).then(
-      (outcome) => outcomeText(outcome) || txt,
-      () => txt,
-    );
+    answer = keptTexts()
+      .then((kept) => kept.translateKept(txt, to))
+      .then(
+        (text) => text || txt,
+        () => txt,
+      );
     answers.set(key, answer);
   }
   return answer;

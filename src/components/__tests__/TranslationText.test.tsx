@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Profiler, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { Provider } from "react-redux";
@@ -65,6 +65,10 @@ function throttled(): Response {
 
 const spinner = () => screen.getByTestId("translation-spinner");
 
+/** Waits until `count` requests are held: a widget reads the kept texts before it asks. */
+const held = (pending: Pending[], count: number) =>
+  waitFor(() => expect(pending).toHaveLength(count));
+
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -101,6 +105,7 @@ describe("TranslationText", () => {
       color: "#ff8800",
       accessibilityLabel: "load more",
     });
+    await held(pending, 1);
     expect(pending.map(({ q, tl }) => [q, tl])).toEqual([["load more", "ar"]]);
     await act(async () => pending[0]!.respond(translated("تحميل المزيد")));
     expect(screen.getByText("تحميل المزيد")).toBeTruthy();
@@ -143,6 +148,7 @@ describe("TranslationText", () => {
         <TranslationText txt="series" />
       </Provider>,
     );
+    await held(pending, 2);
     expect(pending.map(({ q }) => q)).toEqual(["movie", "series"]);
     await act(async () => pending[0]!.respond(translated("فیلم")));
     expect(screen.queryByText("فیلم")).toBeNull();
@@ -158,6 +164,7 @@ describe("TranslationText", () => {
       store.dispatch(setTranslation("ar"));
     });
     expect(screen.getByText("genres")).toBeTruthy();
+    await held(pending, 1);
     await act(async () => pending[0]!.respond(translated("الأنواع")));
     expect(screen.getByText("الأنواع")).toBeTruthy();
   });
@@ -210,9 +217,8 @@ describe("requests and redraws of a screen of widgets", () => {
       store,
       screenOf(() => (redraws += 1)),
     );
-    await act(async () => {});
+    await screen.findByText(`ckb:text ${N - 1}`);
     expect(fetchSpy).toHaveBeenCalledTimes(N);
-    expect(screen.getByText(`ckb:text ${N - 1}`)).toBeTruthy();
     // The spinner, then the translation.
     expect(redraws).toBe(2 * N);
 
@@ -249,11 +255,13 @@ describe("requests and redraws of a screen of widgets", () => {
     // One redraw for the language, one for the English text it then shows.
     expect(redraws).toBe(2 * N);
 
+    // Back to a language whose texts were answered: they show from the kept texts, unasked.
     fetchSpy.mockClear();
     await act(async () => {
       store.dispatch(setTranslation("ckb"));
     });
-    expect(fetchSpy).toHaveBeenCalledTimes(N);
+    await screen.findByText(`ckb:text ${N - 1}`);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 
