@@ -21,6 +21,8 @@ import { openSession } from "../harness";
  * read by Chromium's own parser), run in Chromium over the walk's own table of cases and the
  * generated posts: it must give exactly what the walk gives on phones and in the unit suite.
  */
+const WALK_PAGE = "http://post-walk.localhost/";
+
 function browserWalk(): string {
   const built = buildSync({
     entryPoints: [join(ROOT, "src", "services", "feed", "parsePost.ts")],
@@ -40,8 +42,15 @@ function browserWalk(): string {
 test("the web build's post walk gives what the walk gives, case by case and post by post", async () => {
   const session = await openSession({ url: "about:blank" });
   try {
-    await session.page.goto("about:blank");
-    await session.page.addScriptTag({ content: browserWalk() });
+    // A page of its own origin (the session's closing checks read its storage), answered here.
+    const script = browserWalk();
+    await session.page.route(WALK_PAGE, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><script>${script}</script>`,
+      }),
+    );
+    await session.page.goto(WALK_PAGE);
     const cases: [string, string, unknown][] = [
       ...IDENTIFIER_CASES.map(([name, html, imdb]): [string, string, unknown] => [
         name,
