@@ -1,5 +1,5 @@
 import type { ListRenderItem } from "@shopify/flash-list";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CountPill } from "../../components/CountPill";
@@ -10,23 +10,20 @@ import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData, getSettingsMyList, type MyListEntry } from "../../store/settingSlice";
+import { getSettingsMyList, type MyListEntry, getSettingsColor } from "../../store/settingSlice";
 import { chooseMyListView } from "./myListView";
 import { Spinner } from "../../components/Spinner";
+import { typeScale } from "../../theme/typeScale";
+import { useOpeningHold } from "../../components/useOpeningHold";
 
 const WAITING_MS = 1000;
 
 /** The titles kept on this device, newest first; each row leads to its details. */
 export function MyList({ navigation }: RootStackScreenProps<"myList">) {
   const myList = useAppSelector(getSettingsMyList);
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
-  const [waiting, setWaiting] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const waiting = useOpeningHold(WAITING_MS).holding;
 
   const count = myList.length;
   const headerRight = useCallback(
@@ -86,7 +83,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: "center", justifyContent: "center" },
   list: { paddingVertical: 8 },
-  emptyText: { fontSize: 24 },
+  emptyText: { fontSize: typeScale.display },
   pill: {
     flexDirection: "row",
     alignItems: "center",

@@ -20,6 +20,7 @@ import {
 } from "../../store/settingSlice";
 import { LanguageSheet } from "./LanguageSheet";
 import { languageLabel } from "./settingsView";
+import { typeScale } from "../../theme/typeScale";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
 const ColorSheet = lazyScreen(
@@ -181,7 +182,7 @@ const SettingRow = memo(function SettingRow({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: { fontSize: 30, textAlign: "center", marginVertical: 12 },
+  title: { fontSize: typeScale.hero, textAlign: "center", marginVertical: 12 },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
@@ -197,5 +198,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  rowText: { fontSize: 18 },
+  rowText: { fontSize: typeScale.title },
 });
