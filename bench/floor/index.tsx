@@ -4,10 +4,11 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { registerRootComponent } from "expo";
 import { View } from "react-native";
+// The floor app stands alone: it has none of the app's text widgets or typed store hooks.
+/* eslint-disable no-restricted-imports */
 import { Card, PaperProvider, Text } from "react-native-paper";
-// The floor app stands alone: it has no store module of the app to take typed hooks from.
-// eslint-disable-next-line no-restricted-imports
 import { Provider, useSelector } from "react-redux";
+/* eslint-enable no-restricted-imports */
 
 /**
  * The floor of the start download and of first paint: the least an app on the same libraries can
