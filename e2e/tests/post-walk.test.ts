@@ -1,4 +1,6 @@
 import assert from "node:assert/strict";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test } from "node:test";
 
@@ -15,14 +17,14 @@ import {
 import { walkTree } from "../../src/test/treeWalk";
 import { ROOT } from "../webBuild";
 import { openSession } from "../harness";
+import { freePort } from "../ports";
+import { serveStatic } from "../staticServer";
 
 /**
  * The post walk as the web build bundles it (the parser's browser files, so named references are
  * read by Chromium's own parser), run in Chromium over the walk's own table of cases and the
  * generated posts: it must give exactly what the walk gives on phones and in the unit suite.
  */
-const WALK_PAGE = "http://post-walk.localhost/";
-
 function browserWalk(): string {
   const built = buildSync({
     entryPoints: [join(ROOT, "src", "services", "feed", "parsePost.ts")],
@@ -40,17 +42,20 @@ function browserWalk(): string {
 }
 
 test("the web build's post walk gives what the walk gives, case by case and post by post", async () => {
-  const session = await openSession({ url: "about:blank" });
+  // A page of its own origin that holds the walk (the session reads the page's storage).
+  const dir = mkdtempSync(join(tmpdir(), "post-walk-"));
+  writeFileSync(join(dir, "index.html"), `<!doctype html><script>${browserWalk()}</script>`);
+  const policy = "default-src 'none'; script-src 'unsafe-inline'";
+  writeFileSync(
+    join(dir, "serve.json"),
+    JSON.stringify({
+      headers: [{ source: "**", headers: [{ key: "Content-Security-Policy", value: policy }] }],
+    }),
+  );
+  const port = await freePort();
+  const server = await serveStatic(dir, port);
+  const session = await openSession({ url: `http://127.0.0.1:${port}/` });
   try {
-    // A page of its own origin (the session's closing checks read its storage), answered here.
-    const script = browserWalk();
-    await session.page.route(WALK_PAGE, (route) =>
-      route.fulfill({
-        contentType: "text/html",
-        body: `<!doctype html><script>${script}</script>`,
-      }),
-    );
-    await session.page.goto(WALK_PAGE);
     const cases: [string, string, unknown][] = [
       ...IDENTIFIER_CASES.map(([name, html, imdb]): [string, string, unknown] => [
         name,
@@ -90,5 +95,7 @@ test("the web build's post walk gives what the walk gives, case by case and post
     });
   } finally {
     await session.close();
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 });
