@@ -60,6 +60,7 @@ import { ImageSLide } from "./ImageSLide";
 import { ShareButton } from "./ShareButton";
 import { PosterBeside } from "./PosterBeside";
 import { isDesktopWidth } from "../../theme/layout";
+import { Overview } from "./Overview";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
   backdropBox,
@@ -330,9 +331,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           </View>
 
           <TranslationText txt="overview" style={themed.centredHeading} />
-          <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
-            <TranslationText txt={item.overview} style={themed.overview} />
-          </View>
+          <Overview
+            text={item.overview}
+            style={[styles.overviewBox, { backgroundColor: colors.dark }]}
+            textStyle={themed.overview}
+            color={color}
+          />
         </PosterBeside>
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
