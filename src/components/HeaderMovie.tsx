@@ -15,7 +15,7 @@ import { isDesktopWidth } from "../theme/layout";
 
 /** On a desktop the featured title leaves room for the row of cards below it. */
 export function featuredHeight(windowHeight: number, windowWidth = 0): number {
-  return windowHeight * (isDesktopWidth(windowWidth) ? 0.45 : 0.65);
+  return windowHeight * (isDesktopWidth(windowWidth) ? 0.4 : 0.65);
 }
 
 /** A wide window crops a poster to a strip; the backdrop is drawn for that shape. */

@@ -87,7 +87,7 @@ describe("on a desktop", () => {
   it("the featured title takes less of the window and draws the wide backdrop", async () => {
     await show(<HeaderMovie randomData={record({ poster: "p.jpg", backdrop: "b.jpg" })} />);
     const area = screen.getByTestId("featured-title");
-    expect(flat(area).height).toBeCloseTo(DESKTOP_WINDOW.height * 0.45);
+    expect(flat(area).height).toBeCloseTo(DESKTOP_WINDOW.height * 0.4);
     expect(area.findByType(Image).props.source).toEqual({ uri: "b.jpg" });
   });
 });
