@@ -1,0 +1,68 @@
+import { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { MyText } from "../../components/MyText";
+import { TranslationText } from "../../components/TranslationText";
+import { genreLine } from "../../services/genreLine";
+import type { MovieRecord } from "../../services/types";
+import { useAppTheme } from "../../theme/theme";
+import { typeScale } from "../../theme/typeScale";
+
+/** The title, its genre line and its overview under a heading. */
+export function DetailsSummary({ item, color }: { item: MovieRecord; color: string }) {
+  const { colors } = useAppTheme();
+  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  const themed = useMemo(() => {
+    const onBackground = { color: colors.onBackground };
+    return {
+      title: [styles.title, onBackground],
+      genres: [styles.genres, { color }],
+      heading: [styles.heading, onBackground],
+      overview: [styles.overview, onBackground],
+    };
+  }, [colors.onBackground, color]);
+  const genres = genreLine(item.genres);
+  return (
+    <>
+      <View style={styles.section}>
+        <MyText numberOfLines={2} style={themed.title}>
+          {item.title ?? ""}
+        </MyText>
+        {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
+        {genres !== "" ? (
+          <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
+        ) : null}
+      </View>
+
+      <TranslationText txt="overview" style={themed.heading} />
+      <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
+        <TranslationText txt={item.overview} style={themed.overview} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 14, paddingTop: 8 },
+  title: { fontSize: typeScale.headline, fontWeight: "bold" },
+  genres: { fontSize: typeScale.body, marginTop: 4 },
+  heading: {
+    fontSize: typeScale.title,
+    marginTop: 16,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    textAlign: "center",
+  },
+  overviewBox: {
+    marginHorizontal: 14,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 12,
+    elevation: 3,
+    shadowColor: "#000",
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  overview: { fontSize: typeScale.body, lineHeight: 21, textAlign: "justify" },
+});
