@@ -8,17 +8,17 @@ function body(lines: number): string {
 describe("long functions", () => {
   it.each([
     ["a declaration", (n: number) => `export function Screen() {\n${body(n)}\n}\n`, "Screen"],
-    ["an arrow given to a const", (n: number) => `const render = () => {\n${body(n)}\n};\n`, "render"],
+    [
+      "an arrow given to a const",
+      (n: number) => `const render = () => {\n${body(n)}\n};\n`,
+      "render",
+    ],
     [
       "a part wrapped in memo",
       (n: number) => `export const Row = memo(function () {\n${body(n)}\n});\n`,
       "Row",
     ],
-    [
-      "a method",
-      (n: number) => `class Door {\n  open() {\n${body(n)}\n  }\n}\n`,
-      "open",
-    ],
+    ["a method", (n: number) => `class Door {\n  open() {\n${body(n)}\n  }\n}\n`, "open"],
   ])("finds %s one line past the limit, and not one at the limit", (_, make, name) => {
     expect(longFunctionsIn("a.tsx", make(80), 80)).toEqual([]);
     const [found, ...rest] = longFunctionsIn("a.tsx", make(81), 80);

@@ -80,13 +80,12 @@ const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
 const logWorkerFailure = (failure: unknown) =>
   logPlain("service worker not registered:", failureKind(failure));
 
-export default function App() {
-  const scheme = useColorScheme();
-  const navigationTheme = useMemo(() => navigationThemeFor(paletteFor(scheme)), [scheme]);
+/**
+ * The loads the app starts with: the first page and the latest posts with their retries, the
+ * saved list, and the service worker once the first page has settled.
+ */
+function useStartUpLoads() {
   const dispatch = useAppDispatch();
-  const [fontLoaded, fontError] = useFonts({ rabar: require("../../assets/fonts/rabar.ttf") });
-  const fontSettled = fontLoaded || fontError != null;
-
   const movieStatus = useAppSelector(getMovieStatus);
   // A failed later page is asked for again, so "still trying" under "load more" is true.
   const failedPageToken = useAppSelector(getMovieFailedPageToken);
@@ -121,6 +120,15 @@ export default function App() {
   useEffect(() => {
     if (firstPageSettled) registerServiceWorker(settings.requestTimeoutMs, logWorkerFailure);
   }, [firstPageSettled]);
+}
+
+export default function App() {
+  const scheme = useColorScheme();
+  const navigationTheme = useMemo(() => navigationThemeFor(paletteFor(scheme)), [scheme]);
+  const [fontLoaded, fontError] = useFonts({ rabar: require("../../assets/fonts/rabar.ttf") });
+  const fontSettled = fontLoaded || fontError != null;
+
+  useStartUpLoads();
 
   useEffect(() => {
     // A font that failed releases the splash too: the app runs in the system font.

@@ -44,7 +44,6 @@ export function DetailsLists({
   setViewerOpen,
 }: DetailsListsProps) {
   const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
   const { ownDetails, cast, trailers, photos } = details;
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const headingStyle = useMemo(
@@ -56,18 +55,6 @@ export function DetailsLists({
       <ImageSLide item={photo} index={index} setIndex={setPhotoIndex} setVisible={setViewerOpen} />
     ),
     [setPhotoIndex, setViewerOpen],
-  );
-  const renderTrailer = useCallback<ListRenderItem<TrailerEntry>>(
-    ({ item: trailer }) => (
-      <YoutubePlayer
-        videoId={trailer.key ?? ""}
-        width={width * 0.7}
-        height={TRAILER_HEIGHT}
-        contentScale={1}
-        style={styles.player}
-      />
-    ),
-    [width],
   );
 
   return (
@@ -119,8 +106,23 @@ export function DetailsLists({
 
 const renderCast: ListRenderItem<CastEntry> = ({ item }) => <CastCard entry={item} />;
 const castKey = (entry: CastEntry, index: number) => String(entry.id ?? `cast-${index}`);
+const renderTrailer: ListRenderItem<TrailerEntry> = ({ item }) => <TrailerTile trailer={item} />;
 const trailerKey = (entry: TrailerEntry, index: number) => entry.id ?? `trailer-${index}`;
 const photoKey = (entry: PhotoEntry, index: number) => entry.file_path ?? `photo-${index}`;
+
+/** One trailer, seven tenths of the window wide. */
+function TrailerTile({ trailer }: { trailer: TrailerEntry }) {
+  const { width } = useWindowDimensions();
+  return (
+    <YoutubePlayer
+      videoId={trailer.key ?? ""}
+      width={width * 0.7}
+      height={TRAILER_HEIGHT}
+      contentScale={1}
+      style={styles.player}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   heading: {

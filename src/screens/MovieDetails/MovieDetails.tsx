@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
@@ -9,31 +9,19 @@ import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { useTranslated } from "../../store/useTranslated";
-import { ImageViewer } from "../../platform/imageViewer";
 import type { MovieRecord } from "../../services/types";
-import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import { fetchMovieDetails } from "../../store/movieDetailSlice";
+import { useAppSelector } from "../../store/hooks";
 import { getSettingsMyList, isInMyList, getSettingsColor } from "../../store/settingSlice";
-import {
-  canList,
-  chooseDetailsView,
-  detailsWaitState,
-  listButtonText,
-  viewerImages,
-} from "./detailsView";
+import { canList, chooseDetailsView, listButtonText } from "./detailsView";
+import { PhotoViewer, usePhotoViewer } from "./PhotoViewer";
 import { Spinner } from "../../components/Spinner";
-import { useOpeningHold } from "../../components/useOpeningHold";
-import { useWaitWords } from "../../store/useWaitWords";
 import { DetailsHeader, type HeaderWords } from "./DetailsHeader";
 import { DetailsLists, type ListHeadings } from "./DetailsLists";
 import { DetailsSummary } from "./DetailsSummary";
 import { WatchButton } from "./WatchButton";
 import { useDetailsActions } from "./useDetailsActions";
-import { useDetailsRetry } from "./useDetailsRetry";
+import { useDetailsLoad } from "./useDetailsLoad";
 import { useOwnDetails } from "./useOwnDetails";
-import { useWatchSwitch } from "./useWatchSwitch";
-
-const WAITING_MS = 1000;
 
 /** One title: backdrop, rating, overview, cast, trailers and photos, and the way to its players. */
 export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieDetails">) {
@@ -43,7 +31,6 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     navigation.setParams({ item: record });
     return true;
   });
-  const dispatch = useAppDispatch();
   const details = useOwnDetails(item);
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector(getSettingsColor);
@@ -51,30 +38,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const banner = useBannerSlot();
   const notice = useSaveNotice();
   const { headerWords, headings } = useDetailsWords(item, myList);
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const [viewerIndex, setViewerIndex] = useState(0);
+  const viewer = usePhotoViewer();
 
-  const hasItem = item != null;
-  useEffect(() => {
-    if (item) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
-  }, [dispatch, item]);
-  const tryAgain = useDetailsRetry(item, details.ownDetails, details.pending, details.failure);
-  const watchSwitch = useWatchSwitch(hasItem);
-  const waiting = useOpeningHold(WAITING_MS, hasItem).holding;
-
-  const images = useMemo(() => viewerImages(details.photos), [details.photos]);
-  const closeViewer = useCallback(() => setViewerOpen(false), []);
+  const load = useDetailsLoad(item, details);
   const actions = useDetailsActions(item, navigation, notice.report);
-  const view = chooseDetailsView(hasItem, waiting);
-  const listsWords = useWaitWords(
-    detailsWaitState({
-      ownDetails: details.ownDetails,
-      pending: details.pending,
-      failure: details.failure,
-      kept: details.kept,
-      lists: [details.cast, details.trailers, details.photos],
-    }),
-  );
+  const view = chooseDetailsView(item != null, load.waiting);
   if (addressed.view === "not found") return <TitleNotFound onHome={actions.goHome} />;
   if (addressed.view === "finding") {
     return (
@@ -107,7 +75,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           onBack={actions.goBack}
           onToggleList={actions.toggleList}
         >
-          <WatchButton watchSwitch={watchSwitch} onPress={actions.openServers} />
+          <WatchButton watchSwitch={load.watchSwitch} onPress={actions.openServers} />
         </DetailsHeader>
         <DetailsSummary item={item} color={color} />
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
@@ -115,23 +83,19 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           details={details}
           headings={headings}
           color={color}
-          waitWords={listsWords}
-          onTryAgain={tryAgain}
-          setPhotoIndex={setViewerIndex}
-          setViewerOpen={setViewerOpen}
+          waitWords={load.listsWords}
+          onTryAgain={load.tryAgain}
+          setPhotoIndex={viewer.setIndex}
+          setViewerOpen={viewer.setOpen}
         />
         <View style={styles.end} />
       </ScrollView>
 
-      <ImageViewer
-        images={images}
-        imageIndex={viewerIndex}
-        visible={viewerOpen}
-        onRequestClose={closeViewer}
-        animationType="slide"
-        presentationStyle="overFullScreen"
-        doubleTapToZoomEnabled
-        backgroundColor={colors.dark}
+      <PhotoViewer
+        photos={details.photos}
+        index={viewer.index}
+        open={viewer.open}
+        onClose={viewer.close}
       />
       <SaveNotice message={notice.message} onDismiss={notice.dismiss} />
     </View>
