@@ -42,21 +42,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const next = useNextPage();
 
   const count = shown.length;
-  const { openSheet } = labels;
-  const headerRight = useCallback(
-    () => (
-      <HeaderPills
-        label={label}
-        count={count}
-        accent={color}
-        pillColor={colors.background}
-        textColor={colors.onBackground}
-        onOpenSheet={openSheet}
-      />
-    ),
-    [label, count, color, colors.background, colors.onBackground, openSheet],
-  );
-  useStandardHeader(navigation, headerRight);
+  useLabelHeader(navigation, labels.label, count, color, labels.openSheet);
 
   const footer = (
     <ViewAllFooter
@@ -108,6 +94,31 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
       />
     </View>
   );
+}
+
+/** The current label and the number of titles it shows, at the right of the header. */
+function useLabelHeader(
+  navigation: RootStackScreenProps<"viewAll">["navigation"],
+  label: string,
+  count: number,
+  color: string,
+  openSheet: () => void,
+) {
+  const { colors } = useAppTheme();
+  const headerRight = useCallback(
+    () => (
+      <HeaderPills
+        label={label}
+        count={count}
+        accent={color}
+        pillColor={colors.background}
+        textColor={colors.onBackground}
+        onOpenSheet={openSheet}
+      />
+    ),
+    [label, count, color, colors.background, colors.onBackground, openSheet],
+  );
+  useStandardHeader(navigation, headerRight);
 }
 
 /** The label shown, its sheet, and the spinner's second from the opening and from each pick. */
