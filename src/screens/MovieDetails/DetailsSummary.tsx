@@ -7,6 +7,7 @@ import { genreLine } from "../../services/genreLine";
 import type { MovieRecord } from "../../services/types";
 import { useAppTheme } from "../../theme/theme";
 import { typeScale } from "../../theme/typeScale";
+import { Overview } from "./Overview";
 
 /** The title, its genre line and its overview under a heading. */
 export function DetailsSummary({ item, color }: { item: MovieRecord; color: string }) {
@@ -35,9 +36,12 @@ export function DetailsSummary({ item, color }: { item: MovieRecord; color: stri
       </View>
 
       <TranslationText txt="overview" style={themed.heading} />
-      <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
-        <TranslationText txt={item.overview} style={themed.overview} />
-      </View>
+      <Overview
+        text={item.overview}
+        style={[styles.overviewBox, { backgroundColor: colors.dark }]}
+        textStyle={themed.overview}
+        color={color}
+      />
     </>
   );
 }
