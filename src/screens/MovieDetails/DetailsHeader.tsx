@@ -1,6 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useMemo, type ReactNode } from "react";
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { MyText } from "../../components/MyText";
@@ -9,6 +9,7 @@ import { formatRating, ratingLabel } from "../../components/rating";
 import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunityIcons";
 import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
 import type { MovieRecord } from "../../services/types";
+import { ShareButton } from "./ShareButton";
 import { useAppTheme } from "../../theme/theme";
 import { typeScale } from "../../theme/typeScale";
 
@@ -22,6 +23,8 @@ export interface HeaderWords {
 
 interface DetailsHeaderProps {
   item: MovieRecord;
+  /** The backdrop's size: the window's width on a phone, lower on a wide window. */
+  box: { width: number; height: number };
   color: string;
   words: HeaderWords;
   inMyList: boolean;
@@ -35,6 +38,7 @@ interface DetailsHeaderProps {
 /** The backdrop under the back control, the list toggle and the rating. */
 export function DetailsHeader({
   item,
+  box,
   color,
   words,
   inMyList,
@@ -44,11 +48,10 @@ export function DetailsHeader({
   children,
 }: DetailsHeaderProps) {
   const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const control = { top: insets.top + 10, backgroundColor: colors.dark };
   return (
-    <View style={{ width, height: width * 0.6 }}>
+    <View style={box}>
       {item.backdrop ? (
         <Image
           source={{ uri: item.backdrop }}
@@ -83,6 +86,7 @@ export function DetailsHeader({
           color={color}
         />
       </Pressable>
+      <ShareButton record={item} accent={color} style={control} />
       <RatingRow rating={item.rating} color={color} words={words} />
       {children}
     </View>

@@ -8,9 +8,19 @@ import type { MovieRecord } from "../../services/types";
 import { useAppTheme } from "../../theme/theme";
 import { typeScale } from "../../theme/typeScale";
 import { Overview } from "./Overview";
+import { PosterBeside } from "./PosterBeside";
 
 /** The title, its genre line and its overview under a heading. */
-export function DetailsSummary({ item, color }: { item: MovieRecord; color: string }) {
+export function DetailsSummary({
+  item,
+  color,
+  wide,
+}: {
+  item: MovieRecord;
+  color: string;
+  /** A wide window: the poster stands beside the text. */
+  wide: boolean;
+}) {
   const { colors } = useAppTheme();
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(() => {
@@ -24,7 +34,7 @@ export function DetailsSummary({ item, color }: { item: MovieRecord; color: stri
   }, [colors.onBackground, color]);
   const genres = genreLine(item.genres);
   return (
-    <>
+    <PosterBeside poster={item.poster} wide={wide}>
       <View style={styles.section}>
         <MyText numberOfLines={2} style={themed.title}>
           {item.title ?? ""}
@@ -42,7 +52,7 @@ export function DetailsSummary({ item, color }: { item: MovieRecord; color: stri
         textStyle={themed.overview}
         color={color}
       />
-    </>
+    </PosterBeside>
   );
 }
 

@@ -13,6 +13,7 @@ import type { MovieRecord } from "../../services/types";
 import { useAppSelector } from "../../store/hooks";
 import { getSettingsMyList, isInMyList, getSettingsColor } from "../../store/settingSlice";
 import { canList, chooseDetailsView, listButtonText } from "./detailsView";
+import { useDetailsLayout } from "./useDetailsLayout";
 import { PhotoViewer, usePhotoViewer } from "./PhotoViewer";
 import { Spinner } from "../../components/Spinner";
 import { DetailsHeader, type HeaderWords } from "./DetailsHeader";
@@ -35,6 +36,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
+  const layout = useDetailsLayout();
   const banner = useBannerSlot();
   const notice = useSaveNotice();
   const { headerWords, headings } = useDetailsWords(item, myList);
@@ -65,9 +67,14 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="details-content">
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={layout.content}
+        testID="details-content"
+      >
         <DetailsHeader
           item={item}
+          box={layout.backdrop}
           color={color}
           words={headerWords}
           inMyList={isInMyList(myList, item)}
@@ -77,7 +84,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         >
           <WatchButton watchSwitch={load.watchSwitch} onPress={actions.openServers} />
         </DetailsHeader>
-        <DetailsSummary item={item} color={color} />
+        <DetailsSummary item={item} color={color} wide={layout.wide} />
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
         <DetailsLists
           details={details}
@@ -91,12 +98,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         <View style={styles.end} />
       </ScrollView>
 
-      <PhotoViewer
-        photos={details.photos}
-        index={viewer.index}
-        open={viewer.open}
-        onClose={viewer.close}
-      />
+      <PhotoViewer photos={details.photos} viewer={viewer} />
       <SaveNotice message={notice.message} onDismiss={notice.dismiss} />
     </View>
   );

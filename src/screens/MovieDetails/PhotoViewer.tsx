@@ -16,23 +16,19 @@ export function usePhotoViewer() {
 /** The title's photos full screen, opened on the one tapped. */
 export function PhotoViewer({
   photos,
-  index,
-  open,
-  onClose,
+  viewer,
 }: {
   photos: readonly PhotoEntry[] | undefined;
-  index: number;
-  open: boolean;
-  onClose: () => void;
+  viewer: ReturnType<typeof usePhotoViewer>;
 }) {
   const { colors } = useAppTheme();
   const images = useMemo(() => viewerImages(photos), [photos]);
   return (
     <ImageViewer
       images={images}
-      imageIndex={index}
-      visible={open}
-      onRequestClose={onClose}
+      imageIndex={viewer.index}
+      visible={viewer.open}
+      onRequestClose={viewer.close}
       animationType="slide"
       presentationStyle="overFullScreen"
       doubleTapToZoomEnabled

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ListRenderItem } from "react-native";
 
+import { CardKeys } from "../../components/CardKeys";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
@@ -10,21 +11,23 @@ import { FIRST_CARDS } from "./moviesView";
 export function FirstPageRow({ data }: { data: readonly MovieRecord[] }) {
   const rowWheel = useSidewaysWheel(true);
   return (
-    <View ref={rowWheel}>
-      <LazyFlatList
-        horizontal
-        inverted
-        data={data}
-        renderItem={renderCard}
-        keyExtractor={cardKey}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        windowSize={5}
-        initialNumToRender={FIRST_CARDS}
-        removeClippedSubviews
-        testID="movies-row"
-      />
-    </View>
+    <CardKeys>
+      <View ref={rowWheel}>
+        <LazyFlatList
+          horizontal
+          inverted
+          data={data}
+          renderItem={renderCard}
+          keyExtractor={cardKey}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          windowSize={5}
+          initialNumToRender={FIRST_CARDS}
+          removeClippedSubviews
+          testID="movies-row"
+        />
+      </View>
+    </CardKeys>
   );
 }
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
+import { CardKeys } from "../../components/CardKeys";
 import { Spinner } from "../../components/Spinner";
+import { useListGrid } from "../../components/useListGrid";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import { WaitNotice } from "../../components/WaitNotice";
 import { Feather } from "../../platform/webSize/glyphSets";
@@ -22,6 +24,7 @@ interface SearchResultsProps {
 
 /** The titles found, the words of a search without any, or the opening wait. */
 export function SearchResults({ results, data, color, words, onTryAgain }: SearchResultsProps) {
+  const grid = useListGrid();
   if (results === "notFound") {
     return (
       <View style={[styles.fill, styles.centre]} testID="search-not-found">
@@ -43,14 +46,18 @@ export function SearchResults({ results, data, color, words, onTryAgain }: Searc
     );
   }
   return (
-    <RecyclingList
-      data={data}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      testID="search-results"
-    />
+    <CardKeys style={grid.column}>
+      <RecyclingList
+        key={grid.columns}
+        numColumns={grid.columns}
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        testID="search-results"
+      />
+    </CardKeys>
   );
 }
 

@@ -17,7 +17,8 @@ import {
   saveTranslation,
 } from "../../store/settingSlice";
 import { LanguageSheet } from "./LanguageSheet";
-import { SettingsCard, useSettingsRows } from "./SettingsCard";
+import { ListFileCard } from "./ListFileCard";
+import { SettingsCard, useRowTextStyle, useSettingsRows } from "./SettingsCard";
 import { typeScale } from "../../theme/typeScale";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
@@ -42,6 +43,7 @@ export function Settings() {
     () => [styles.title, { color: colors.onBackground }],
     [colors.onBackground],
   );
+  const rowTextStyle = useRowTextStyle();
   const openMyList = useCallback(() => navigation.navigate("myList"), [navigation]);
   const openTerms = useCallback(() => navigation.navigate("terms"), [navigation]);
   const openAbout = useCallback(() => navigation.navigate("aboutUs"), [navigation]);
@@ -61,7 +63,8 @@ export function Settings() {
     >
       <TranslationText txt="settings" style={titleStyle} />
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
-      <SettingsCard rows={rows} />
+      <SettingsCard rows={rows} textStyle={rowTextStyle} />
+      <ListFileCard accent={color} textStyle={rowTextStyle} />
       <LanguageSheet
         visible={sheets.languageOpen}
         current={translation}
@@ -129,6 +132,7 @@ function useSettingsSaves(report: (outcome: string, text: string) => void) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Cards stand in a column of a form's width, centred on a wide window.
+  root: { flex: 1, alignItems: "center", paddingHorizontal: 12 },
   title: { fontSize: typeScale.hero, textAlign: "center", marginVertical: 12 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "rea
 import { TranslationText } from "../../components/TranslationText";
 import { MaterialIconsGlyphs } from "../../platform/webSize/MaterialIconsGlyphs";
 import { Entypo, Fontisto, Ionicons } from "../../platform/webSize/onDemandGlyphSets";
+import { FORM_WIDTH } from "../../theme/layout";
 import { useAppTheme } from "../../theme/theme";
 import { typeScale } from "../../theme/typeScale";
 import { languageLabel } from "./settingsView";
@@ -68,14 +69,21 @@ export function useSettingsRows(
   );
 }
 
-/** The rows one under the other on one card, a divider between two. */
-export function SettingsCard({ rows }: { rows: readonly CardRow[] }) {
+/** The style of a card row's text; text widgets compare it by identity, so it is kept per colour. */
+export function useRowTextStyle(): StyleProp<TextStyle> {
   const { colors } = useAppTheme();
-  // Text widgets compare their style by identity: rebuilt only when a colour changes.
-  const textStyle = useMemo(
-    () => [styles.rowText, { color: colors.onBackground }],
-    [colors.onBackground],
-  );
+  return useMemo(() => [styles.rowText, { color: colors.onBackground }], [colors.onBackground]);
+}
+
+/** The rows one under the other on one card, a divider between two. */
+export function SettingsCard({
+  rows,
+  textStyle,
+}: {
+  rows: readonly CardRow[];
+  textStyle: StyleProp<TextStyle>;
+}) {
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.dark }]} testID="settings-card">
       {rows.map((row, index) => (
@@ -112,7 +120,8 @@ const SettingRow = memo(function SettingRow({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
+    width: "100%",
+    maxWidth: FORM_WIDTH,
     marginTop: 12,
     borderRadius: 12,
     overflow: "hidden",

@@ -9,6 +9,8 @@ import { useAppTheme } from "../../theme/theme";
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import { CardKeys } from "../../components/CardKeys";
+import { useListGrid } from "../../components/useListGrid";
 import type { MovieRecord } from "../../services/types";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
@@ -32,6 +34,7 @@ const SPINNER_MS = 1000;
 
 /** Every title fetched so far, narrowed by a label, with the next page on request. */
 export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
+  const grid = useListGrid();
   const allData = useAppSelector(getAllMovieData);
   const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
@@ -60,20 +63,24 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
-      <RecyclingList
-        ref={listRef}
-        data={shown}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
-        ListFooterComponent={footer}
-        onEndReached={next.onEndReached}
-        onEndReachedThreshold={0.2}
-        accessibilityElementsHidden={spinnerOn}
-        importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
-        testID="view-all-list"
-      />
+      <CardKeys style={grid.column}>
+        <RecyclingList
+          key={grid.columns}
+          numColumns={grid.columns}
+          ref={listRef}
+          data={shown}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+          ListFooterComponent={footer}
+          onEndReached={next.onEndReached}
+          onEndReachedThreshold={0.2}
+          accessibilityElementsHidden={spinnerOn}
+          importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
+          testID="view-all-list"
+        />
+      </CardKeys>
       {spinnerOn ? (
         <View
           style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}
