@@ -24,6 +24,7 @@ import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunity
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
+import { KeptNotice } from "../../components/KeptNotice";
 import { WaitNotice } from "../../components/WaitNotice";
 import { useLongWait } from "../../components/useLongWait";
 import { settings } from "../../config/settings";
@@ -48,6 +49,7 @@ import {
   fetchMovieDetails,
   getMovieDetailCasts,
   getMovieDetailFailure,
+  getMovieDetailKeptAt,
   getMovieDetailImages,
   getMovieDetailStatus,
   getMovieDetailTarils,
@@ -101,6 +103,9 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const detailsPending = useAppSelector(getMovieDetailStatus) === "pending";
   const storedFailure = useAppSelector(getMovieDetailFailure);
   const failure = ownDetails ? storedFailure : null;
+  const storedKeptAt = useAppSelector(getMovieDetailKeptAt);
+  // Details kept from an earlier visit stand in while the service cannot answer.
+  const keptAt = ownDetails ? storedKeptAt : null;
   const online = useOnline();
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
@@ -128,9 +133,10 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const tryAgain = useCallback(() => {
     if (item && !detailsPending) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
   }, [dispatch, item, detailsPending]);
-  // Details that failed come again by themselves once the connection or the app is back.
+  // Details that failed, or kept ones, come again by themselves once the connection or the app
+  // is back.
   const fetchIfFailed = useEffectEvent(() => {
-    if (failure !== null) tryAgain();
+    if (failure !== null || keptAt !== null) tryAgain();
   });
   useEffect(() => {
     // Opened offline, the screen must still see the connection come back.
@@ -331,6 +337,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
+        {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
         {listsWords !== null ? (
           <WaitNotice
             words={listsWords}
