@@ -337,7 +337,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
-        {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
+        {keptAt !== null ? <KeptNotice at={keptAt} kept="details" /> : null}
         {listsWords !== null ? (
           <WaitNotice
             words={listsWords}
