@@ -95,6 +95,7 @@ describe("the catalogue the app keeps itself", () => {
       await card.click();
       await page.getByTestId("cast-card").first().waitFor({ state: "attached", timeout: 15_000 });
       const cast = await page.getByTestId("cast-card").count();
+      const address = page.url();
       await storedOnce(page, "keptDetails");
 
       await context.setOffline(true);
@@ -118,6 +119,12 @@ describe("the catalogue the app keeps itself", () => {
         { timeout: 10_000 },
       );
       await session.screenshot("offline-kept-details-en");
+
+      // The title's own address, opened offline, finds it among the kept titles.
+      await page.goto(address);
+      await page.getByTestId("details-content").filter({ visible: true }).waitFor();
+      await page.locator(NOTICE).filter({ visible: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId("cast-card").count(), cast);
       await context.setOffline(false);
     });
   });
