@@ -7,12 +7,21 @@ import { AntDesign } from "../platform/webSize/glyphSets";
 import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
 import { formatRating, formatYear } from "./rating";
+import { typeScale } from "../theme/typeScale";
+import { isDesktopWidth } from "../theme/layout";
 
-export function featuredHeight(windowHeight: number): number {
-  return windowHeight * 0.65;
+/** On a desktop the featured title leaves room for the row of cards below it. */
+export function featuredHeight(windowHeight: number, windowWidth = 0): number {
+  return windowHeight * (isDesktopWidth(windowWidth) ? 0.45 : 0.65);
+}
+
+/** A wide window crops a poster to a strip; the backdrop is drawn for that shape. */
+function featuredPicture(record: Partial<MovieRecord>, windowWidth: number): string | undefined {
+  if (isDesktopWidth(windowWidth) && record.backdrop) return record.backdrop;
+  return record.poster;
 }
 
 /** The record has fields: before the first page arrives the featured title is an empty record. */
@@ -26,9 +35,10 @@ export const HeaderMovie = memo(function HeaderMovie({
 }: {
   randomData: Partial<MovieRecord>;
 }) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const picture = featuredPicture(randomData, windowWidth);
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const navigation = useNavigation();
   const onPress = useCallback(() => {
     // An empty record has nothing to show on the details screen.
@@ -39,16 +49,12 @@ export const HeaderMovie = memo(function HeaderMovie({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.area, { height: featuredHeight(windowHeight) }]}
+      style={[styles.area, { height: featuredHeight(windowHeight, windowWidth) }]}
       accessibilityRole="button"
       testID="featured-title"
     >
-      {randomData.poster ? (
-        <Image
-          source={{ uri: randomData.poster }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+      {picture ? (
+        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <LinearGradient colors={["transparent", colors.background]} style={StyleSheet.absoluteFill} />
       <View style={styles.caption}>
@@ -70,7 +76,7 @@ export const HeaderMovie = memo(function HeaderMovie({
 const styles = StyleSheet.create({
   area: { width: "100%", justifyContent: "flex-end", overflow: "hidden" },
   caption: { paddingHorizontal: 14, paddingBottom: 12 },
-  title: { fontSize: 20 },
+  title: { fontSize: typeScale.heading },
   row: {
     marginTop: 6,
     flexDirection: "row",
@@ -78,5 +84,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   rating: { flexDirection: "row", alignItems: "center", gap: 6 },
-  bold: { fontSize: 18, fontWeight: "bold" },
+  bold: { fontSize: typeScale.title, fontWeight: "bold" },
 });

@@ -4,6 +4,7 @@ import { Portal, Snackbar } from "react-native-paper";
 
 import { useAppTheme } from "../theme/theme";
 import { TranslationText } from "./TranslationText";
+import { typeScale } from "../theme/typeScale";
 
 const SHOWN_MS = 4000;
 
@@ -29,9 +30,12 @@ export function useSaveNotice() {
 export function SaveNotice({
   message,
   onDismiss,
+  bottomOffset = 0,
 }: {
   message: string | null;
   onDismiss: () => void;
+  /** On a tab, the tab bar's height: the modal host spans the whole window and the bar covers its foot. */
+  bottomOffset?: number;
 }) {
   const { colors } = useAppTheme();
   // Mounted in the modal host when it has something to say, so it stands over an open sheet.
@@ -42,6 +46,7 @@ export function SaveNotice({
         visible
         onDismiss={onDismiss}
         duration={SHOWN_MS}
+        wrapperStyle={bottomOffset > 0 ? { bottom: bottomOffset } : undefined}
         style={{ backgroundColor: colors.inverseSurface }}
         testID="save-notice"
       >
@@ -56,5 +61,5 @@ export function SaveNotice({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14 },
+  text: { fontSize: typeScale.body },
 });

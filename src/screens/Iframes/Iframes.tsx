@@ -12,17 +12,18 @@ import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
+import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { episodeText, isServerForm, serverListHeading } from "./iframesView";
 import { generateSequentialLabels } from "./serverLabels";
 import { useInterstitialAd } from "../../ads/useInterstitialAd";
-import { Spinner } from "../../components/Spinner";
+import { typeScale } from "../../theme/typeScale";
 
 const ROW_HEIGHT = 48;
 
@@ -38,7 +39,7 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
   const params = route.params;
   const type = params?.type;
   const imdb = params?.imdb;
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   useInterstitialAd();
   // Opened by its address alone, the screen finds the title's links first.
@@ -96,12 +97,15 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
     [serverForm, colors.dark, textStyle, open],
   );
 
-  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
-  if (addressed === "finding") {
+  if (addressed.view === "not found") return <TitleNotFound onHome={goHome} />;
+  if (addressed.view === "finding") {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <Spinner size={25} color={color} testID="servers-finding" />
-      </View>
+      <FindingTitle
+        words={addressed.words}
+        searching={addressed.searching}
+        onTryAgain={addressed.tryAgain}
+        testID="servers-finding"
+      />
     );
   }
   return (
@@ -158,8 +162,7 @@ const rowKey = (row: Row) => String(row.index);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: "center", justifyContent: "center" },
-  heading: { fontSize: 16, marginRight: 14 },
+  heading: { fontSize: typeScale.lead, marginRight: 14 },
   list: { paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   row: {
     height: ROW_HEIGHT,
@@ -173,5 +176,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  rowText: { fontSize: 16, textAlign: "center" },
+  rowText: { fontSize: typeScale.lead, textAlign: "center" },
 });

@@ -9,13 +9,11 @@ import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
 import { KeptNotice, useKeptNoticeWords } from "../../components/KeptNotice";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
+import { CardKeys } from "../../components/CardKeys";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   getMovieData,
@@ -25,10 +23,11 @@ import {
   getMovieStatus,
   retryMovies,
 } from "../../store/movieSlice";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { chooseMoviesView, FIRST_CARDS, isFirstPageEmpty } from "./moviesView";
 import { Spinner } from "../../components/Spinner";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
+import { typeScale } from "../../theme/typeScale";
 
 /** The home tab: the featured title, a banner, the bar to the full list and the first page. */
 export function Movies() {
@@ -37,9 +36,8 @@ export function Movies() {
   const status = useAppSelector(getMovieStatus);
   const lastFailure = useAppSelector(getMovieLastFailure);
   const keptAt = useAppSelector(getMovieKeptAt);
-  const online = useOnline();
   const dispatch = useAppDispatch();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const banner = useBannerSlot({ logStackTrace: true });
@@ -60,17 +58,12 @@ export function Movies() {
 
   const view = chooseMoviesView(status, data, keptAt !== null);
   useKeptNoticeWords(view === "content" && keptAt === null && data.length > 0);
-  const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
-  const words =
-    view === "content"
-      ? null
-      : chooseWaitWords({
-          online,
-          pending: view === "loading",
-          // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
-          failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
-          longWait,
-        });
+  const waitWords = useWaitWords({
+    waiting: view !== "content",
+    // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
+    failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
+  });
+  const words = view === "content" ? null : waitWords;
   if (words !== null) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
@@ -111,21 +104,23 @@ export function Movies() {
           <TranslationText txt="No Data Found - 404" style={themed.text} />
         </View>
       ) : null}
-      <View ref={rowWheel}>
-        <LazyFlatList
-          horizontal
-          inverted
-          data={data}
-          renderItem={renderCard}
-          keyExtractor={cardKey}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          windowSize={5}
-          initialNumToRender={FIRST_CARDS}
-          removeClippedSubviews
-          testID="movies-row"
-        />
-      </View>
+      <CardKeys>
+        <View ref={rowWheel}>
+          <LazyFlatList
+            horizontal
+            inverted
+            data={data}
+            renderItem={renderCard}
+            keyExtractor={cardKey}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+            windowSize={5}
+            initialNumToRender={FIRST_CARDS}
+            removeClippedSubviews
+            testID="movies-row"
+          />
+        </View>
+      </CardKeys>
     </ScrollView>
   );
 }
@@ -155,7 +150,7 @@ const styles = StyleSheet.create({
   },
   // The two texts share the bar however long a translation makes them.
   barItem: { flexShrink: 1 },
-  barText: { fontSize: 16, flexShrink: 1 },
+  barText: { fontSize: typeScale.lead, flexShrink: 1 },
   empty: { alignItems: "center", paddingVertical: 12 },
   row: { paddingHorizontal: 5, paddingBottom: 16 },
 });

@@ -1,32 +1,32 @@
 import type { ListRenderItem } from "@shopify/flash-list";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CountPill } from "../../components/CountPill";
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import { CardKeys } from "../../components/CardKeys";
+import { useListGrid } from "../../components/useListGrid";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData, getSettingsMyList, type MyListEntry } from "../../store/settingSlice";
+import { getSettingsMyList, type MyListEntry, getSettingsColor } from "../../store/settingSlice";
 import { chooseMyListView } from "./myListView";
 import { Spinner } from "../../components/Spinner";
+import { typeScale } from "../../theme/typeScale";
+import { useOpeningHold } from "../../components/useOpeningHold";
 
 const WAITING_MS = 1000;
 
 /** The titles kept on this device, newest first; each row leads to its details. */
 export function MyList({ navigation }: RootStackScreenProps<"myList">) {
+  const grid = useListGrid();
   const myList = useAppSelector(getSettingsMyList);
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
-  const [waiting, setWaiting] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const waiting = useOpeningHold(WAITING_MS).holding;
 
   const count = myList.length;
   const headerRight = useCallback(
@@ -56,14 +56,18 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
           <Spinner size={25} color={color} testID="my-list-loading" />
         </View>
       ) : view === "list" ? (
-        <RecyclingList
-          data={myList}
-          renderItem={renderEntry}
-          keyExtractor={entryKey}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="my-list"
-        />
+        <CardKeys style={grid.column}>
+          <RecyclingList
+            key={grid.columns}
+            numColumns={grid.columns}
+            data={myList}
+            renderItem={renderEntry}
+            keyExtractor={entryKey}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="my-list"
+          />
+        </CardKeys>
       ) : (
         <View style={[styles.fill, styles.centre]}>
           <TranslationText txt="it is empty" style={emptyStyle} />
@@ -86,7 +90,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: "center", justifyContent: "center" },
   list: { paddingVertical: 8 },
-  emptyText: { fontSize: 24 },
+  emptyText: { fontSize: typeScale.display },
   pill: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -8,6 +8,8 @@ import { useAppTheme } from "../../theme/theme";
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import { CardKeys } from "../../components/CardKeys";
+import { useListGrid } from "../../components/useListGrid";
 import type { MovieRecord } from "../../services/types";
 import type { RequestStatus } from "../../store/types";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -20,11 +22,10 @@ import {
   retrySearch,
 } from "../../store/searchMovieSlice";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords, type WaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
-import { getSettingsData } from "../../store/settingSlice";
+import { useWaitWords } from "../../store/useWaitWords";
+import { useOpeningHold } from "../../components/useOpeningHold";
+import type { WaitWords } from "../../store/waitPolicy";
+import { getSettingsColor } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../store/useTranslated";
 import { capitalizeWords } from "../../components/capitalizeWords";
@@ -34,13 +35,13 @@ const OPENING_DELAY_MS = 2000;
 
 /** The search tab: the latest titles at first, then the titles of each search. */
 export function Search() {
+  const grid = useListGrid();
   const dispatch = useAppDispatch();
   const data = useAppSelector(getSearchMovieData);
   const status = useAppSelector(getSearchMovieStatus);
   const error = useAppSelector(getSearchMovieError);
   const lastFailure = useAppSelector(getSearchLastFailure);
-  const online = useOnline();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const searchLabel = useTranslated("search");
@@ -50,7 +51,7 @@ export function Search() {
   const banner = useBannerSlot();
 
   const [text, setText] = useState("");
-  const [openingDelay, setOpeningDelay] = useState(true);
+  const openingDelay = useOpeningHold(OPENING_DELAY_MS).holding;
   const [seenStatus, setSeenStatus] = useState<RequestStatus | undefined>(undefined);
 
   // Every answer with titles empties the field, as does opening on one.
@@ -58,11 +59,6 @@ export function Search() {
     setSeenStatus(status);
     if (status === "success") setText("");
   }
-
-  useEffect(() => {
-    const timer = setTimeout(() => setOpeningDelay(false), OPENING_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const submit = useCallback(() => {
     if (canSubmit(text)) void dispatch(fetchSearchMovie(text));
@@ -74,7 +70,7 @@ export function Search() {
     else dispatch(retrySearch());
   }, [dispatch, error, text]);
 
-  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  // The field gets one style object per background colour, not a new one on every redraw.
   const themed = useMemo(
     () => ({
       field: [styles.field, { backgroundColor: colors.dark }],
@@ -83,12 +79,9 @@ export function Search() {
   );
 
   const view = chooseSearchView(status, error);
-  const longWait = useLongWait(view === "spinner", settings.requestTimeoutMs);
-  const words = chooseWaitWords({
-    online,
-    pending: view === "spinner",
+  const words = useWaitWords({
+    waiting: view === "spinner",
     failure: view === "spinner" ? lastFailure : (lastFailure ?? "refused"),
-    longWait,
   });
   if (view === "spinner" && words !== null) {
     return (
@@ -150,14 +143,18 @@ export function Search() {
           <Spinner size={25} color={color} testID="search-waiting" />
         </View>
       ) : (
-        <RecyclingList
-          data={data}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="search-results"
-        />
+        <CardKeys style={grid.column}>
+          <RecyclingList
+            key={grid.columns}
+            numColumns={grid.columns}
+            data={data}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="search-results"
+          />
+        </CardKeys>
       )}
     </View>
   );

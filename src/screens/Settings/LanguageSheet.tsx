@@ -15,6 +15,7 @@ import { TranslationText } from "../../components/TranslationText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useAppTheme } from "../../theme/theme";
 import { LANGUAGE_ROWS, type LanguageRow } from "./settingsView";
+import { typeScale } from "../../theme/typeScale";
 
 const SHEET_WIDTH = 300;
 const SLIDE_MS = 250;
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: 8 },
   spread: { justifyContent: "space-between" },
   end: { justifyContent: "flex-end" },
-  label: { fontSize: 18 },
+  label: { fontSize: typeScale.title },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
@@ -12,6 +12,8 @@ import { MaterialIconsGlyphs } from "../../platform/webSize/MaterialIconsGlyphs"
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CountPill } from "../../components/CountPill";
+import { CardKeys } from "../../components/CardKeys";
+import { useListGrid } from "../../components/useListGrid";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
@@ -26,11 +28,9 @@ import {
   retryMovies,
 } from "../../store/movieSlice";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
-import { getSettingsData } from "../../store/settingSlice";
+import { useWaitWords } from "../../store/useWaitWords";
+import { useOpeningHold } from "../../components/useOpeningHold";
+import { getSettingsColor } from "../../store/settingSlice";
 import {
   FIRST_LABEL,
   filterByLabel,
@@ -41,27 +41,26 @@ import {
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useTranslated } from "../../store/useTranslated";
 import { Spinner } from "../../components/Spinner";
+import { typeScale } from "../../theme/typeScale";
 
 const SPINNER_MS = 1000;
 
-type SpinnerTimer = ReturnType<typeof setTimeout>;
-
 /** Every title fetched so far, narrowed by a label, with the next page on request. */
 export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
+  const grid = useListGrid();
   const dispatch = useAppDispatch();
   const allData = useAppSelector(getAllMovieData);
   const status = useAppSelector(getMovieStatus);
   const nextPageToken = useAppSelector(getMovieNextPageToken);
   const lastFailure = useAppSelector(getMovieLastFailure);
-  const online = useOnline();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const banner = useBannerSlot();
 
   const [label, setLabel] = useState<string>(FIRST_LABEL);
-  const [spinnerOn, setSpinnerOn] = useState(true);
-  // One timer at a time: a second pick within the second gets its own full second.
-  const spinnerTimer = useRef<SpinnerTimer | undefined>(undefined);
+  // The opening second, and a second from each label pick: a pick within the second gets its
+  // own full second, counted from the tap itself.
+  const { holding: spinnerOn, restart: showSpinner } = useOpeningHold(SPINNER_MS);
   const listRef = useRef<FlashListRef<MovieRecord>>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [endReached, setEndReached] = useState(false);
@@ -73,20 +72,6 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
     setSheetOpen(false);
   }
   const shown = useMemo(() => filterByLabel(allData, label), [allData, label]);
-
-  // Started from the tap itself, not after the spinner is drawn: the second counts from the pick.
-  const showSpinner = useCallback(() => {
-    setSpinnerOn(true);
-    clearTimeout(spinnerTimer.current);
-    spinnerTimer.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
-  }, []);
-  useEffect(() => {
-    // The opening second; spinnerOn starts true.
-    const timers = spinnerTimer;
-    timers.current = setTimeout(() => setSpinnerOn(false), SPINNER_MS);
-    // A timer that would fire after the screen has gone is dropped with it.
-    return () => clearTimeout(timers.current);
-  }, []);
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
@@ -106,11 +91,12 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   }, [dispatch, nextPageToken]);
 
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
-  const longWait = useLongWait(status === "pending", settings.requestTimeoutMs);
   // Said at the end of the list, where "load more" was pressed; the retry is the watcher's.
-  const loadWords = endReached
-    ? chooseWaitWords({ online, pending: status === "pending", failure: lastFailure, longWait })
-    : null;
+  const words = useWaitWords({
+    waiting: endReached && status === "pending",
+    failure: endReached ? lastFailure : null,
+  });
+  const loadWords = endReached ? words : null;
 
   const count = shown.length;
   const headerRight = useCallback(
@@ -158,20 +144,24 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
-      <RecyclingList
-        ref={listRef}
-        data={shown}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
-        ListFooterComponent={footer}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        accessibilityElementsHidden={spinnerOn}
-        importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
-        testID="view-all-list"
-      />
+      <CardKeys style={grid.column}>
+        <RecyclingList
+          key={grid.columns}
+          numColumns={grid.columns}
+          ref={listRef}
+          data={shown}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          accessibilityElementsHidden={spinnerOn}
+          importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
+          testID="view-all-list"
+        />
+      </CardKeys>
       {spinnerOn ? (
         <View
           style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}
@@ -398,9 +388,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 16,
   },
-  pillText: { fontSize: 14 },
+  pillText: { fontSize: typeScale.body },
   footer: { alignItems: "center", paddingVertical: 16, gap: 12 },
-  footerText: { fontSize: 16 },
+  footerText: { fontSize: typeScale.lead },
   loadMore: {
     flexDirection: "row",
     alignItems: "center",
@@ -416,7 +406,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  loadMoreText: { fontSize: 16 },
+  loadMoreText: { fontSize: typeScale.lead },
   sheet: { flex: 1, paddingHorizontal: 12 },
   sheetTop: {
     flexDirection: "row",
@@ -425,7 +415,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingBottom: 12,
   },
-  sheetTitle: { fontSize: 16 },
+  sheetTitle: { fontSize: typeScale.lead },
   grid: { paddingBottom: 24 },
   option: {
     flex: 1,
@@ -435,5 +425,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
   },
-  optionText: { fontSize: 14 },
+  optionText: { fontSize: typeScale.body },
 });

@@ -40,7 +40,8 @@ describe("kept details", () => {
     expect(getMovieDetailCasts(offline)?.map((entry) => entry.name)).toEqual(["Ana"]);
     expect(getMovieDetailImages(offline)).toHaveLength(1);
     expect(getMovieDetailKeptAt(offline)).toEqual(expect.any(Number));
-    expect(getMovieDetailFailure(offline)).toBeNull();
+    // The failure stays known, so the fetch is tried again while the kept details show.
+    expect(getMovieDetailFailure(offline)).not.toBeNull();
 
     const other = await open(() => ({ fail: true }), { id: 551, type: "movie" });
     expect(getMovieDetailCasts(other)).toBeUndefined();

@@ -110,6 +110,14 @@ async function pass(ms: number) {
   });
 }
 
+/** A failed details fetch logs its one line, with the failure's kind, on the error log. */
+function expectLoggedFailure(errorLog: jest.SpyInstance, reason: string) {
+  expect(errorLog).toHaveBeenCalledWith(
+    "Error fetching posts:",
+    expect.objectContaining({ reason }),
+  );
+}
+
 beforeEach(() => {
   mockConnection.online = true;
   jest.useFakeTimers();
@@ -201,7 +209,7 @@ describe("MovieDetails", () => {
   });
 
   it("gives a player only to the trailers whose key names an embed page, the rest still show", async () => {
-    const keys = ["x\ud800", "sound1", "..", "", ".", "\udc00y", 7, "sound2"];
+    const keys = ["x\ud800", "sound1", "..", "", ".", "\udc00y", 7, "k".repeat(65), "sound2"];
     answerWith({
       ...full,
       videos: { results: keys.map((key, index) => ({ id: `v${index}`, key })) },
@@ -211,6 +219,29 @@ describe("MovieDetails", () => {
     expect(screen.getByText("trailer")).toBeTruthy();
     const shown = screen.getAllByTestId("trailer-player").map((player) => player.props.videoId);
     expect(shown.sort()).toEqual(["sound1", "sound2"]);
+  });
+
+  it("draws a 100 KB overview a step at a time behind a more control, the record keeping it whole", async () => {
+    const overview = "a long tale ".repeat(9000);
+    const item = record({ overview });
+    open(item);
+    await pass(1000);
+    const drawn = () => screen.getByText(/^a long tale/).props.children as string;
+    const first = drawn();
+    expect(first.length).toBeLessThan(1300);
+    expect(first.endsWith("…")).toBe(true);
+    fireEvent.press(screen.getByTestId("overview-more"));
+    await flush();
+    expect(drawn().length).toBeGreaterThan(first.length + 900);
+    expect(drawn().length).toBeLessThan(2500);
+    expect(item.overview).toBe(overview);
+  });
+
+  it("draws a short overview whole, with no more control", async () => {
+    open(record({ overview: "A keeper finds a letter." }));
+    await pass(1000);
+    expect(screen.getByText("A keeper finds a letter.")).toBeTruthy();
+    expect(screen.queryByTestId("overview-more")).toBeNull();
   });
 
   it("drops the trailer heading when no key names an embed page", async () => {
@@ -230,14 +261,14 @@ describe("MovieDetails", () => {
     expect(screen.queryByTestId("trailer-player")).toBeNull();
   });
 
-  // Which stars a rating gives is the star rule's own table (rating.test); here only that the
-  // screen draws the row and the rounded rating beside it.
   it("opened offline says so, and brings the cast once the connection is back, without a tap", async () => {
     const fetchSpy = jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("offline"));
+    const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
     mockConnection.online = false;
     open(record());
     await pass(1000);
     await flush();
+    expectLoggedFailure(errorLog, "network");
     expect(screen.getByText("you are offline")).toBeTruthy();
     expect(screen.queryByText("characters")).toBeNull();
 
@@ -253,9 +284,11 @@ describe("MovieDetails", () => {
 
   it("a service that does not answer gets words and a try again that sends one fetch however often it is tapped", async () => {
     jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("reset"));
+    const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
     open(record());
     await pass(1000);
     await flush();
+    expectLoggedFailure(errorLog, "network");
     expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
     let release: () => void = () => {};
     requests = [];
@@ -277,15 +310,19 @@ describe("MovieDetails", () => {
 
   it("a details fetch past the time limit gets words beside its spinner", async () => {
     jest.spyOn(global, "fetch").mockReturnValue(new Promise(() => {}));
+    const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
     open(record());
     await pass(1000);
     expect(screen.getByTestId("details-lists-loading")).toBeTruthy();
     await pass(settings.requestTimeoutMs - 1000);
     await flush();
+    expectLoggedFailure(errorLog, "timeout");
     expect(screen.queryByTestId("details-lists-loading")).toBeNull();
     expect(screen.getByTestId("details-wait")).toBeTruthy();
   });
 
+  // Which stars a rating gives is the star rule's own table (rating.test); here only that the
+  // screen draws the row and the rounded rating beside it.
   it("shows the title's star row and its rating", async () => {
     open(record({ rating: 7.25 }));
     await pass(1000);
