@@ -2,6 +2,7 @@ import { useCallback, useMemo } from "react";
 import { StyleSheet, useWindowDimensions, type ListRenderItem } from "react-native";
 
 import { CastCard } from "../../components/CastCard";
+import { KeptNotice } from "../../components/KeptNotice";
 import { Spinner } from "../../components/Spinner";
 import { WaitNotice } from "../../components/WaitNotice";
 import { YoutubePlayer } from "../../platform/youtube";
@@ -59,6 +60,7 @@ export function DetailsLists({
 
   return (
     <>
+      {details.keptAt !== null ? <KeptNotice at={details.keptAt} kept="details" /> : null}
       {waitWords !== null ? (
         <WaitNotice
           words={waitWords}

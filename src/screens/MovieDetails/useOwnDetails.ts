@@ -25,6 +25,8 @@ export interface OwnDetails {
   failure: LoadFailure | null;
   /** Whether the lists shown were kept from an earlier visit. */
   kept: boolean;
+  /** When the kept lists were fetched, for this title's kept lists only. */
+  keptAt: ReturnType<typeof getMovieDetailKeptAt>;
 }
 
 /** The cast, trailers and photos of `item`, and how their fetch stands. */
@@ -50,5 +52,6 @@ export function useOwnDetails(item: MovieRecord | undefined): OwnDetails {
     pending,
     failure: ownDetails ? storedFailure : null,
     kept: ownDetails && keptAt !== null,
+    keptAt: ownDetails ? keptAt : null,
   };
 }
