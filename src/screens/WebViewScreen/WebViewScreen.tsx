@@ -12,6 +12,8 @@ import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { buildPlayerPage, frameSource } from "./playerPage";
+import { choosePlayerView } from "./playerView";
+import { UnplayableLink } from "./UnplayableLink";
 
 /** One player link in a full-page frame, shown in the web view below the standard header. */
 export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webview">) {
@@ -30,11 +32,15 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
     () => navigation.popTo("bottomNav", { screen: "movies" }),
     [navigation],
   );
+  // As the header's arrow does: an address opens the server list beneath the player.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const source = useMemo(() => frameSource(typeof url === "string" ? url : ""), [url]);
   const page = useMemo(() => buildPlayerPage(source), [source]);
 
-  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
+  const view = choosePlayerView(addressed, source);
+  if (view === "not found") return <TitleNotFound onHome={goHome} />;
+  if (view === "unplayable") return <UnplayableLink onBack={goBack} />;
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.background }]}
