@@ -54,6 +54,11 @@ const ROWS: readonly Row[] = [
   ["the colour could not be saved", "تعذّر حفظ اللون", "ڕەنگەکە پاشەکەوت نەکرا"],
   ["you are offline", "أنت غير متصل بالإنترنت", "تۆ پەیوەست نیت بە ئینتەرنێتەوە"],
   [
+    "the texts will be translated when the connection returns",
+    "ستُترجم النصوص عند عودة الاتصال",
+    "دەقەکان وەردەگێڕدرێن کاتێک پەیوەندی دەگەڕێتەوە",
+  ],
+  [
     "the service is not answering, still trying",
     "الخدمة لا تستجيب، ما زلنا نحاول",
     "خزمەتگوزارییەکە وەڵام ناداتەوە، هێشتا هەوڵ دەدەین",

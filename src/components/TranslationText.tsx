@@ -6,6 +6,7 @@ import { wellFormed } from "../services/text";
 import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
+import { translateWhenBack } from "../store/translationWaits";
 import { BREAK_LONG_WORDS } from "./textBox";
 
 export interface TranslationTextProps extends Omit<TextProps, "children"> {
@@ -19,6 +20,7 @@ const SPINNER_SIZE = 15;
  * An English interface text shown in the interface language, every word capitalised.
  * It asks the translation client on first show and whenever `txt` or the language
  * changes, never on a plain redraw; there is no cache, each widget asks on its own.
+ * A failed ask shows the English text and asks again once the connection is back.
  */
 export const TranslationText = memo(function TranslationText({
   txt,
@@ -27,11 +29,13 @@ export const TranslationText = memo(function TranslationText({
 }: TranslationTextProps) {
   const { translation, color } = useAppSelector(getSettingsData);
   const [shown, setShown] = useState("");
+  const [asks, setAsks] = useState(0);
 
   useEffect(() => {
     // Cleared when txt or the language changes again, or the widget goes: a late answer then
     // lands nowhere, so the widget never ends on a stale text.
     let current = true;
+    let stopWaiting: (() => void) | undefined;
     if (typeof txt !== "string") {
       setShown("");
     } else if (translation === "en") {
@@ -49,13 +53,15 @@ export const TranslationText = memo(function TranslationText({
             failure instanceof Error ? failure.message : failure,
           );
           setShown(txt);
+          stopWaiting = translateWhenBack(() => setAsks((count) => count + 1));
         },
       );
     }
     return () => {
       current = false;
+      stopWaiting?.();
     };
-  }, [txt, translation]);
+  }, [txt, translation, asks]);
 
   if (shown === "") {
     // Screen readers hear the English text meanwhile, as they do for controls' names.

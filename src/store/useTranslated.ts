@@ -3,18 +3,23 @@ import { useEffect, useState } from "react";
 import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
+import { translateWhenBack } from "./translationWaits";
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
-// for once per language and run, and a failed answer keeps the English text.
-const answers = new Map<string, Promise<string>>();
+// for once per language and run. A failed ask is not kept (null): it is asked again once the
+// connection is back.
+const answers = new Map<string, Promise<string | null>>();
 
-function translatedName(txt: string, to: string): Promise<string> {
+function translatedName(txt: string, to: string): Promise<string | null> {
   const key = `${to}\u0000${txt}`;
   let answer = answers.get(key);
   if (!answer) {
     answer = translate(txt, { from: "en", to }).then(
       (outcome) => outcomeText(outcome) || txt,
-      () => txt,
+      () => {
+        answers.delete(key);
+        return null;
+      },
     );
     answers.set(key, answer);
   }
@@ -28,18 +33,23 @@ function translatedName(txt: string, to: string): Promise<string> {
 export function useTranslated(txt: string): string {
   const { translation } = useAppSelector(getSettingsData);
   const [translated, setTranslated] = useState<{ key: string; text: string } | null>(null);
+  const [asks, setAsks] = useState(0);
   const key = `${translation}\u0000${txt}`;
 
   useEffect(() => {
     if (translation === "en" || txt === "") return undefined;
     let current = true;
+    let stopWaiting: (() => void) | undefined;
     void translatedName(txt, translation).then((text) => {
-      if (current) setTranslated({ key, text });
+      if (!current) return;
+      if (text !== null) setTranslated({ key, text });
+      else stopWaiting = translateWhenBack(() => setAsks((count) => count + 1));
     });
     return () => {
       current = false;
+      stopWaiting?.();
     };
-  }, [txt, translation, key]);
+  }, [txt, translation, key, asks]);
 
   if (translation === "en") return txt;
   return translated?.key === key ? translated.text : txt;

@@ -15,6 +15,7 @@ import { TranslationText } from "../../components/TranslationText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useAppTheme } from "../../theme/theme";
 import { LANGUAGE_ROWS, type LanguageRow } from "./settingsView";
+import { UntranslatedNotice } from "./UntranslatedNotice";
 
 const SHEET_WIDTH = 300;
 const SLIDE_MS = 250;
@@ -70,6 +71,11 @@ export const LanguageSheet = memo(function LanguageSheet({
               onPick={onPick}
             />
           ))}
+          <UntranslatedNotice
+            language={current}
+            style={[labelStyle, styles.notice]}
+            testID="language-sheet-untranslated"
+          />
         </SlideUp>
       </Modal>
     </Portal>
@@ -149,4 +155,5 @@ const styles = StyleSheet.create({
   spread: { justifyContent: "space-between" },
   end: { justifyContent: "flex-end" },
   label: { fontSize: 18 },
+  notice: { fontSize: 15, textAlign: "center", marginTop: 12 },
 });

@@ -20,6 +20,7 @@ import {
 } from "../../store/settingSlice";
 import { LanguageSheet } from "./LanguageSheet";
 import { languageLabel } from "./settingsView";
+import { UntranslatedNotice } from "./UntranslatedNotice";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
 const ColorSheet = lazyScreen(
@@ -47,6 +48,7 @@ export function Settings() {
     () => ({
       title: [styles.title, { color: colors.onBackground }],
       row: [styles.rowText, { color: colors.onBackground }],
+      notice: [styles.notice, { color: colors.onBackground }],
     }),
     [colors.onBackground],
   );
@@ -130,6 +132,7 @@ export function Settings() {
           </Fragment>
         ))}
       </View>
+      <UntranslatedNotice language={translation} style={themed.notice} />
       <LanguageSheet
         visible={languageOpen}
         current={translation}
@@ -198,4 +201,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   rowText: { fontSize: 18 },
+  notice: { marginHorizontal: 24, marginTop: 16 },
 });
