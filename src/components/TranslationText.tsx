@@ -6,7 +6,7 @@ import { wellFormed } from "../services/text";
 import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
-import { translateWhenBack } from "../store/translationWaits";
+import { translateLater } from "../store/translateLater";
 import { BREAK_LONG_WORDS } from "./textBox";
 
 export interface TranslationTextProps extends Omit<TextProps, "children"> {
@@ -53,7 +53,7 @@ export const TranslationText = memo(function TranslationText({
             failure instanceof Error ? failure.message : failure,
           );
           setShown(txt);
-          stopWaiting = translateWhenBack(() => setAsks((count) => count + 1));
+          stopWaiting = translateLater(() => setAsks((count) => count + 1));
         },
       );
     }

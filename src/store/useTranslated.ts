@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
-import { translateWhenBack } from "./translationWaits";
+import { translateLater } from "./translateLater";
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
 // for once per language and run. A failed ask is not kept (null): it is asked again once the
@@ -43,7 +43,7 @@ export function useTranslated(txt: string): string {
     void translatedName(txt, translation).then((text) => {
       if (!current) return;
       if (text !== null) setTranslated({ key, text });
-      else stopWaiting = translateWhenBack(() => setAsks((count) => count + 1));
+      else stopWaiting = translateLater(() => setAsks((count) => count + 1));
     });
     return () => {
       current = false;
