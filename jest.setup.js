@@ -31,3 +31,11 @@ beforeEach(() => {
   silencedLog = jest.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => silencedLog.mockRestore());
+
+// Each test starts with empty storage and no translation kept in memory: the app keeps its
+// catalogue and texts there, and one test's answers must not stand in for the next one's.
+beforeEach(async () => {
+  const storage = require("@react-native-async-storage/async-storage");
+  await (storage.default ?? storage).clear();
+  require("./src/store/translateKept").forgetKeptTexts();
+});

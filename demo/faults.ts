@@ -16,6 +16,8 @@ export interface Faults {
   errorStatus: Record<string, number>;
   /** Path prefixes answered with 200 and a body that is not JSON. */
   notJson: string[];
+  /** Path prefixes answered with 200 and an empty JSON object, as a service that has nothing. */
+  emptyJson: string[];
   /** Path prefixes whose requests are never answered. */
   stall: string[];
   /** When set, the translator answers 429 with an HTML page. */
@@ -30,6 +32,7 @@ export function defaultFaults(): Faults {
     latencyMs: 0,
     errorStatus: {},
     notJson: [],
+    emptyJson: [],
     stall: [],
     translateThrottle: false,
     isWatch: false,
@@ -113,6 +116,9 @@ export function mergeFaults(current: Faults, patch: unknown): Faults {
       case "notJson":
         next.notJson = readPrefixes(name, value);
         break;
+      case "emptyJson":
+        next.emptyJson = readPrefixes(name, value);
+        break;
       case "stall":
         next.stall = readPrefixes(name, value);
         break;
@@ -174,6 +180,7 @@ export function faultsFromEnv(env: NodeJS.ProcessEnv): Faults {
     );
   }
   if (env.DEMO_NOT_JSON !== undefined) patch.notJson = list(env.DEMO_NOT_JSON);
+  if (env.DEMO_EMPTY_JSON !== undefined) patch.emptyJson = list(env.DEMO_EMPTY_JSON);
   if (env.DEMO_STALL !== undefined) patch.stall = list(env.DEMO_STALL);
   if (env.DEMO_TRANSLATE_THROTTLE !== undefined) {
     patch.translateThrottle = flag(env.DEMO_TRANSLATE_THROTTLE);

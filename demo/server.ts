@@ -298,6 +298,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const errorPrefix = matchFault(Object.keys(current.errorStatus));
     if (errorPrefix !== undefined) reply = faultReply(target, current.errorStatus[errorPrefix]!);
     else if (matchFault(current.notJson) !== undefined) reply = NOT_JSON;
+    else if (matchFault(current.emptyJson) !== undefined) reply = json(200, {});
     else if (body === undefined) reply = googleErrorPage(413, "Request Entity Too Large", "");
     else reply = answer(target, req, url, body);
     count(reply.status < 200 || reply.status > 299);

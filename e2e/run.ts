@@ -233,7 +233,7 @@ function withinStartBudget(dist: string): boolean {
   }
   const size = measureStart(dist);
   const lines = describeStart(size);
-  if (!size.withinBudget) {
+  if (!size.withinBudget || size.pulledIn.length > 0) {
     console.error(["over the start budget:", ...lines].join("\n"));
     return false;
   }

@@ -36,6 +36,9 @@ export interface CachedEntry {
   responseHeaders: string;
   /** Its body as text; "" when the answer is opaque (a picture of another origin). */
   body: string;
+  /** The kept answer's status and type: 0 and "opaque" when its status is not known. */
+  status: number;
+  type: string;
 }
 
 /** Every entry of every cache of the page's origin, read from the page. */
@@ -60,6 +63,8 @@ export function cachedEntries(page: Page): Promise<CachedEntry[]> {
           responseUrl: response ? response.url : "",
           responseHeaders: response ? headers(response.headers) : "",
           body,
+          status: response ? response.status : 0,
+          type: response ? response.type : "",
         });
       }
     }

@@ -8,6 +8,14 @@ import { gzipSync } from "node:zlib";
 
 export const START_BUDGET_KIB = 300;
 
+/**
+ * What the page fetches only after its first paint, each by a text of its own that survives
+ * minifying: finding one in a start script means a change pulled it back into the first download.
+ */
+export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
+  { what: "the list family (virtualized list)", marker: "VirtualizedList: You have a large list" },
+];
+
 export interface StartScript {
   src: string;
   raw: number;
@@ -18,6 +26,8 @@ export interface StartSize {
   scripts: StartScript[];
   gzip: number;
   withinBudget: boolean;
+  /** The `what` of each entry of `KEPT_OUT_OF_START` found in a start script. */
+  pulledIn: string[];
 }
 
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"/g;
@@ -34,13 +44,18 @@ export function startScripts(page: string): string[] {
 
 export function measureStart(distDir: string): StartSize {
   const page = readFileSync(join(distDir, "index.html"), "utf8");
+  const texts: string[] = [];
   const scripts = startScripts(page).map((src) => {
     const bytes = readFileSync(join(distDir, ...src.split("/").filter(Boolean)));
+    texts.push(bytes.toString("utf8"));
     return { src, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   });
   if (scripts.length === 0) throw new Error("the exported page loads no script");
   const gzip = scripts.reduce((total, script) => total + script.gzip, 0);
-  return { scripts, gzip, withinBudget: gzip <= START_BUDGET_KIB * 1024 };
+  const pulledIn = KEPT_OUT_OF_START.filter(({ marker }) =>
+    texts.some((text) => text.includes(marker)),
+  ).map(({ what }) => what);
+  return { scripts, gzip, withinBudget: gzip <= START_BUDGET_KIB * 1024, pulledIn };
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -51,5 +66,6 @@ export function describeStart(size: StartSize): string[] {
     `JavaScript at start (${size.scripts.length} scripts): ${kib(size.gzip)} gzip` +
       ` (budget ${START_BUDGET_KIB} KiB gzip)`,
     ...size.scripts.map((s) => `  ${s.src}: ${kib(s.raw)} raw, ${kib(s.gzip)} gzip`),
+    ...size.pulledIn.map((what) => `  at start, though it should come later: ${what}`),
   ];
 }

@@ -551,6 +551,7 @@ describe("faults", () => {
       latencyMs: 0,
       errorStatus: {},
       notJson: [],
+      emptyJson: [],
       stall: [],
       translateThrottle: false,
       isWatch: false,
@@ -583,6 +584,14 @@ describe("faults", () => {
     expect(answer.status).toBe(200);
     expect(answer.text.length).toBeGreaterThan(0);
     expect(answer.body).toBeUndefined();
+  });
+
+  it("answers 200 with an empty object under the prefix", async () => {
+    await setFaults({ emptyJson: ["/blogger/"] });
+    const blog = await call("GET", posts());
+    expect([blog.status, blog.body]).toEqual([200, {}]);
+    await setFaults({ emptyJson: [] });
+    expect((await call("GET", posts())).body.items.length).toBeGreaterThan(0);
   });
 
   it("never answers a stalled path and keeps serving the others", async () => {

@@ -53,6 +53,8 @@ const ROWS: readonly Row[] = [
   ["the language could not be saved", "تعذّر حفظ اللغة", "زمانەکە پاشەکەوت نەکرا"],
   ["the colour could not be saved", "تعذّر حفظ اللون", "ڕەنگەکە پاشەکەوت نەکرا"],
   ["you are offline", "أنت غير متصل بالإنترنت", "تۆ پەیوەست نیت بە ئینتەرنێتەوە"],
+  ["the service is not answering", "الخدمة لا تستجيب", "خزمەتگوزارییەکە وەڵام ناداتەوە"],
+  ["showing titles kept from", "عرض العناوين المحفوظة منذ", "پیشاندانی ناونیشانە هەڵگیراوەکان لە"],
   [
     "the texts will be translated when the connection returns",
     "ستُترجم النصوص عند عودة الاتصال",

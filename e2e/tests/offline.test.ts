@@ -43,9 +43,20 @@ const blogListRequests = async () => {
   return routes["blog.posts"]!.answered + routes["blog.posts"]!.refused;
 };
 
+/**
+ * The titles of the home row once it has settled: its first cards come in a plain row, and the
+ * rest once the list's code has come.
+ */
 async function titlesOf(page: Page): Promise<string[]> {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: 30_000 });
-  return (await readCards(page.locator(CARD))).map((card) => card.title);
+  let shown = await readCards(page.locator(CARD));
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(500);
+    const now = await readCards(page.locator(CARD));
+    if (now.length === shown.length) break;
+    shown = now;
+  }
+  return shown.map((card) => card.title);
 }
 
 /**
@@ -89,8 +100,8 @@ const closeServer = (server: Server) =>
   });
 
 /**
- * Loads the app, lets its worker take the page and loads it once more, so that the worker has
- * seen the catalogue's answers; returns the titles shown.
+ * Loads the app, lets its worker take the page and loads it once more, as a user's second visit;
+ * returns the titles shown.
  */
 async function startTwice(session: Session): Promise<string[]> {
   const { page } = session;
@@ -124,6 +135,7 @@ describe("the service worker", () => {
         const offline = await titlesOf(page);
         assert.deepEqual(offline, online, "the offline start shows other titles");
         assert.equal(await blogListRequests(), before, "a blog request reached the network");
+        await page.getByTestId("kept-notice").waitFor({ timeout: 10_000 });
         await session.screenshot(`offline-home-${scheme}`);
 
         // A title's details are not kept: the details screen opens and says the app is offline.
@@ -151,25 +163,27 @@ describe("the service worker", () => {
     });
   }
 
-  test("keeps no blog key and no token in the browser's caches", async () => {
+  test("keeps no service answer, no blog key and no token in the browser's caches", async () => {
     await withSession({}, async (session) => {
       const { page } = session;
       await startTwice(session);
-      // The second page of the list comes through the worker as well.
       await page.locator(CARD).last().scrollIntoViewIfNeeded();
       const entries = await cachedEntries(page);
-      const blogPages = entries.filter((entry) => entry.cache === CACHE_NAMES.blogPages);
-      assert.ok(blogPages.length > 0, "no list page kept");
-      assert.ok(
-        entries.some((entry) => entry.cache === CACHE_NAMES.titleLookups),
-        "no title lookup kept",
+      // The app keeps its own catalogue: the worker keeps the export and good pictures only.
+      const kept = new Set(entries.map((entry) => entry.cache));
+      kept.delete(CACHE_NAMES.pictures);
+      assert.deepEqual(
+        [...kept].filter((name) => !name.startsWith("workbox-precache")),
+        [],
+        "a cache beside the precache and the pictures",
       );
-      for (const entry of blogPages) {
-        assert.doesNotMatch(entry.request, /[?&]key=/, "a list page kept under its key");
-        assert.equal(entry.responseUrl, "", "a kept list page remembers its address");
-      }
+      assert.ok(
+        entries.every((entry) => !/\/blogger\/|\/3\/find\//.test(entry.request)),
+        "the worker kept a service answer",
+      );
       // The app's own scripts carry its build settings, keys included, wherever they are kept
-      // (the browser's HTTP cache too): their bodies are the one thing left out of the scan.
+      // (the browser's HTTP cache too): their bodies are the one thing left out of the scan. The
+      // session's close scans the app's storage, where it keeps its catalogue.
       const hits = entries.flatMap((entry) =>
         findSecrets(
           `cache ${entry.cache} ${entry.request.split("?")[0]}`,
@@ -177,7 +191,7 @@ describe("the service worker", () => {
         ),
       );
       assert.deepEqual(hits, []);
-      console.log(`caches hold ${entries.length} entries, ${blogPages.length} of them list pages`);
+      console.log(`caches hold ${entries.length} entries`);
     });
   });
 

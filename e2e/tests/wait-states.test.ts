@@ -26,9 +26,10 @@ after(async () => {
   await demo.resetFaults();
 });
 
+/** The offline words in each interface language: kept while online, they show offline too. */
+const OFFLINE_WORDS = { en: /you are offline/i, ar: /أنت غير متصل بالإنترنت/ } as const;
+
 describe("offline", () => {
-  // Offline the translator is out of reach too: in Arabic the words stand in English, as every
-  // text does whose translation fails.
   for (const [scheme, lan] of [
     ["light", "en"],
     ["dark", "en"],
@@ -65,7 +66,7 @@ describe("offline", () => {
           await page.locator(CARD).nth(1).click();
           const words = notice(page, "details-wait");
           await words.waitFor({ timeout: 5_000 });
-          assert.match(await words.innerText(), /you are offline/i);
+          assert.match(await words.innerText(), OFFLINE_WORDS[lan]);
           assert.equal(await page.getByTestId("cast-card").count(), 0);
           await words.scrollIntoViewIfNeeded();
           await session.screenshot(`wait-offline-details-${scheme}-${lan}`);

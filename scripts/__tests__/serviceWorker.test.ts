@@ -7,91 +7,19 @@ import { join } from "node:path";
 
 import { readDemoEnv } from "../../demo/env";
 import { writeServiceWorker } from "../serviceWorker";
-import {
-  keptAnswer,
-  keylessAddress,
-  limitedRequest,
-  workerLimit,
-} from "../serviceWorker/cacheRules";
+import { pictureRequest, workerLimit } from "../serviceWorker/cacheRules";
 import {
   CACHE_NAMES,
-  KEEP_WITHOUT_SECRETS,
+  pictureFetch,
+  PICTURE_EXPIRATION,
   workerConfig,
   type WorkerSettings,
 } from "../serviceWorker/workerConfig";
 
-const KEY = "secret-blog-key-0123456789";
-const TOKEN = "secret-bearer-token-abcdef";
-const LIST = `https://blog.example.com/blogger/v3/blogs/42/posts?key=${KEY}&pageToken=p2`;
-
-describe("keylessAddress", () => {
-  it.each([
-    ["a list page", LIST, "https://blog.example.com/blogger/v3/blogs/42/posts?pageToken=p2"],
-    ["the key alone", `https://b.example/posts?key=${KEY}`, "https://b.example/posts"],
-    ["the key twice", `https://b.example/posts?key=a&q=x&key=b`, "https://b.example/posts?q=x"],
-    [
-      "no key",
-      "https://b.example/3/find/tt1?external_source=imdb_id",
-      "https://b.example/3/find/tt1?external_source=imdb_id",
-    ],
-    [
-      "a look-alike kept",
-      "https://b.example/posts?monkey=1&key=a",
-      "https://b.example/posts?monkey=1",
-    ],
-  ])("%s", (_case, address, kept) => {
-    expect(keylessAddress(address)).toBe(kept);
-  });
-});
-
-describe("keptAnswer", () => {
-  const request = (headers: Record<string, string> = {}) => new Request(LIST, { headers });
-  const answer = (body: string, init: ResponseInit = {}) =>
-    new Response(body, {
-      status: 200,
-      headers: {
-        "content-type": "application/json; charset=UTF-8",
-        "set-cookie": "s=1",
-        "x-echo": KEY,
-      },
-      ...init,
-    });
-
-  it("keeps a list page as a new answer: its body and type, no address, no other header", async () => {
-    const body = JSON.stringify({ items: [{ title: "A" }], nextPageToken: "p3" });
-    const kept = await keptAnswer(request(), answer(body));
-    expect(kept).not.toBeNull();
-    expect(await kept!.text()).toBe(body);
-    expect(kept!.url).toBe("");
-    expect([...kept!.headers.keys()]).toEqual(["content-type"]);
-  });
-
-  it.each([
-    ["an error status", answer('{"error":{}}', { status: 403 })],
-    ["a body that is not JSON", answer("<html>busy</html>")],
-    ["a type that is not JSON", answer("{}", { headers: { "content-type": "text/html" } })],
-    ["a JSON list, not an object", answer("[1,2]")],
-    ["JSON null", answer("null")],
-    ["a body carrying the key", answer(JSON.stringify({ selfLink: `${LIST}` }))],
-  ])("keeps nothing of %s", async (_case, response) => {
-    expect(await keptAnswer(request(), response)).toBeNull();
-  });
-
-  it("keeps nothing that carries the request's bearer token", async () => {
-    const lookup = new Request("https://movies.example/3/find/tt1", {
-      headers: { authorization: `Bearer ${TOKEN}` },
-    });
-    const echoing = answer(JSON.stringify({ movie_results: [], note: TOKEN }));
-    expect(await keptAnswer(lookup, echoing)).toBeNull();
-    const plain = answer(JSON.stringify({ movie_results: [] }));
-    expect(await keptAnswer(lookup, plain)).not.toBeNull();
-  });
-});
+const LIST = "https://blog.example.com/blogger/v3/blogs/42/posts?key=k&pageToken=p2";
+const POSTER = "https://images.example.org/t/p/original/a.jpg";
 
 const SETTINGS: WorkerSettings = {
-  blogApiBase: "https://blog.example.com",
-  blogId: "42",
-  tmdbApiBase: "https://movies.example.org",
   tmdbImageBase: "https://images.example.org",
   requestTimeoutMs: 15000,
 };
@@ -101,34 +29,20 @@ describe("workerConfig", () => {
   const routeFor = (address: string) =>
     config.runtimeCaching?.find(({ urlPattern }) => (urlPattern as RegExp).test(address));
 
-  it.each([
-    [
-      "the first list page",
-      LIST.replace("&pageToken=p2", ""),
-      CACHE_NAMES.blogPages,
-      "NetworkFirst",
-    ],
-    ["a later list page", LIST, CACHE_NAMES.blogPages, "NetworkFirst"],
-    [
-      "a title lookup",
-      "https://movies.example.org/3/find/tt1?external_source=imdb_id",
-      CACHE_NAMES.titleLookups,
-      "NetworkFirst",
-    ],
-    [
-      "a poster",
-      "https://images.example.org/t/p/original/a.jpg",
-      CACHE_NAMES.pictures,
-      "CacheFirst",
-    ],
-  ])("keeps %s", (_case, address, cacheName, handler) => {
-    const route = routeFor(address);
-    expect(route?.handler).toBe(handler);
-    expect(route?.options?.cacheName).toBe(cacheName);
-    expect(route?.options?.expiration?.maxEntries).toBeGreaterThan(0);
+  it("keeps pictures that came, a month at most, and gives them up when storage is short", () => {
+    const route = routeFor(POSTER);
+    expect(route?.handler).toBe("CacheFirst");
+    expect(route?.options?.cacheName).toBe(CACHE_NAMES.pictures);
+    expect(route?.options?.cacheableResponse).toEqual({ statuses: [200] });
+    expect(route?.options?.expiration).toEqual(PICTURE_EXPIRATION);
+    expect(PICTURE_EXPIRATION).toMatchObject({ maxAgeSeconds: 2592000, purgeOnQuotaError: true });
   });
 
+  // The app keeps the answers it can draw itself, on a phone as in a browser.
   it.each([
+    ["a list page", LIST],
+    ["the first list page", "https://blog.example.com/blogger/v3/blogs/42/posts?key=k"],
+    ["a title lookup", "https://movies.example.org/3/find/tt1?external_source=imdb_id"],
     ["a search", "https://blog.example.com/blogger/v3/blogs/42/posts/search?key=k&q=x"],
     ["another blog", "https://blog.example.com/blogger/v3/blogs/420/posts?key=k"],
     ["the blog's list on another host", "https://evil.example/blogger/v3/blogs/42/posts?key=k"],
@@ -142,33 +56,23 @@ describe("workerConfig", () => {
     expect(config).toMatchObject({ skipWaiting: false, navigateFallback: "/index.html" });
   });
 
-  it("keeps no answers when the settings do not hold", () => {
+  it("keeps no pictures when the settings do not hold", () => {
     expect(workerConfig("/tmp/dist", null).runtimeCaching).toEqual([]);
   });
 
-  it("writes callbacks that run on their own, as they do inside the worker", async () => {
-    // The worker gets each callback as source text: rebuilt from it, nothing of this module is in reach.
-    const rebuild = (fn: unknown) =>
-      new Function(`return (${String(fn)});`)() as (p: object) => unknown;
-    const key = rebuild(KEEP_WITHOUT_SECRETS.cacheKeyWillBeUsed);
-    expect(key({ request: new Request(LIST) })).toBe(keylessAddress(LIST));
-    const update = rebuild(KEEP_WITHOUT_SECRETS.cacheWillUpdate);
-    const echoing = new Response(JSON.stringify({ link: LIST }), {
-      headers: { "content-type": "application/json" },
-    });
-    expect(await update({ request: new Request(LIST), response: echoing })).toBeNull();
-    // The worker's fetch for a page ends at the limit, whatever the page does.
-    const limited = limitedRequest(
-      new Request(LIST, { headers: { accept: "application/json" } }),
+  it("asks for a picture with CORS, without cookies, and gives up at the limit", async () => {
+    const asked = pictureRequest(
+      new Request(POSTER, { mode: "no-cors", credentials: "include" }),
       40,
     );
-    expect([limited.url, limited.headers.get("accept"), limited.signal.aborted]).toEqual([
-      LIST,
-      "application/json",
+    expect([asked.url, asked.mode, asked.credentials, asked.signal.aborted]).toEqual([
+      POSTER,
+      "cors",
+      "omit",
       false,
     ]);
     await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(limited.signal.aborted).toBe(true);
+    expect(asked.signal.aborted).toBe(true);
   });
 
   it.each([
@@ -182,21 +86,33 @@ describe("workerConfig", () => {
     expect(workerLimit(address, 15000)).toBe(limit);
   });
 
-  it("ends the worker's fetches a moment past the page's limit", async () => {
-    const sources = config.runtimeCaching?.map(({ options }) =>
-      String(options?.plugins?.find((plugin) => plugin.requestWillFetch)?.requestWillFetch),
-    );
-    expect(new Set(sources).size).toBe(1);
-    expect(sources).toHaveLength(3);
-    // Rebuilt from its source as the worker runs it, where `self.location` is the worker's address.
-    const willFetch = new Function("self", `return (${sources![0]});`)({
-      location: { href: "https://app.example/sw.js?limit=20" },
-    }) as (param: { request: Request }) => Promise<Request>;
-    const { signal } = await willFetch({ request: new Request(LIST) });
+  // Rebuilt from their source as the worker runs them, where `self.location` is its address.
+  const rebuilt = (source: unknown, self: object, fetch?: unknown) =>
+    new Function("self", "fetch", `return (${String(source)});`)(self, fetch) as (param: {
+      request: Request;
+    }) => Promise<unknown>;
+  const worker = { location: { href: "https://app.example/sw.js?limit=20" } };
+
+  it("ends the worker's picture fetches a moment past the page's limit", async () => {
+    const [route] = config.runtimeCaching ?? [];
+    const plugin = route?.options?.plugins?.find((one) => one.requestWillFetch);
+    expect(plugin).toBeDefined();
+    const willFetch = rebuilt(plugin!.requestWillFetch, worker);
+    const { signal, mode } = (await willFetch({ request: new Request(POSTER) })) as Request;
+    expect(mode).toBe("cors");
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(signal.aborted).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ["a host without CORS", async () => new Response("picture", { status: 200 }), "picture"],
+    ["no network", async () => Promise.reject(new TypeError("Failed to fetch")), undefined],
+  ])("after a failed CORS request, asks as the page did: %s", async (_case, fetch, body) => {
+    const didError = rebuilt(pictureFetch(15000).handlerDidError, worker, fetch);
+    const answer = (await didError({ request: new Request(POSTER) })) as Response | undefined;
+    expect(answer === undefined ? undefined : await answer.text()).toBe(body);
   });
 });
 

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { measureStart, START_BUDGET_KIB, startScripts } from "../startBudget";
+import { KEPT_OUT_OF_START, measureStart, START_BUDGET_KIB, startScripts } from "../startBudget";
 
 const JS = "/_expo/static/js/web/";
 
@@ -71,4 +71,19 @@ describe("the start budget", () => {
     rmSync(dist!, { recursive: true, force: true });
     expect(() => measureStart(exportWith(`<script src="${JS}gone.js"></script>`, {}))).toThrow();
   });
+
+  it.each(KEPT_OUT_OF_START.map((entry) => [entry.what, entry.marker]))(
+    "names %s when a start script holds it, and only then",
+    (what, marker) => {
+      const later = Buffer.from(`x("${marker}")`);
+      const clean = exportWith(`<script src="${JS}a.js"></script>`, {
+        "a.js": Buffer.from("const a = 1;"),
+        "Later.js": later,
+      });
+      expect(measureStart(clean).pulledIn).toEqual([]);
+      rmSync(clean, { recursive: true, force: true });
+      const root = exportWith(`<script src="${JS}a.js"></script>`, { "a.js": later });
+      expect(measureStart(root).pulledIn).toEqual([what]);
+    },
+  );
 });

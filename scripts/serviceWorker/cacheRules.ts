@@ -1,18 +1,8 @@
 /**
- * What the service worker does to an answer before it keeps it. These functions run inside the
+ * What the service worker does to a request before it sends it. These functions run inside the
  * worker: the export writes their source into it, so each one stands alone (no import, no helper,
  * no name from outside its own body).
  */
-
-/**
- * The address an answer is kept under: the blog's key left out, so no key lands in the browser's
- * caches and an answer fetched with one key is found again whichever key the app holds next.
- */
-export function keylessAddress(address: string): string {
-  const url = new URL(address);
-  url.searchParams.delete("key");
-  return url.href;
-}
 
 /**
  * The app's time limit as the page registered the worker with it (`sw.js?limit=`), or
@@ -24,42 +14,16 @@ export function workerLimit(workerAddress: string, fallbackMs: number): number {
 }
 
 /**
- * The request the worker sends for the page, given up after `limitMs`. A page that gives up on a
- * request does not stop the worker's fetch for it, and a service that never answers would keep
- * that connection, and in the end every connection to its host, open for good.
+ * The request the worker sends for a picture: a CORS request, so that its status is known (a
+ * picture drawn by <img> is asked for without CORS, and its answer is opaque: an error page
+ * looks like a picture), without cookies, given up after `limitMs`: a page that gives up on a
+ * picture does not stop the worker's fetch for it, and a host that never answers would keep
+ * every connection to it open for good.
  */
-export function limitedRequest(request: Request, limitMs: number): Request {
-  return new Request(request, { signal: AbortSignal.timeout(limitMs) });
-}
-
-/**
- * The answer to keep for `request`, or null to keep none: only a 200 whose body is a JSON object
- * and carries none of the request's secrets (its key, its bearer token). The copy kept is a new
- * answer with the body and its type only: a fetched answer remembers the address it came from,
- * key included, and its headers are not ours to keep.
- */
-export function keptAnswer(request: Request, response: Response): Promise<Response | null> {
-  // Written without async/await or spreading: a build tool would turn those into helpers that the
-  // worker does not have.
-  const type = response.headers.get("content-type") ?? "";
-  if (response.status !== 200 || !/\bjson\b/i.test(type)) return Promise.resolve(null);
-  return response
-    .clone()
-    .text()
-    .then((text) => {
-      let body: unknown;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        return null;
-      }
-      if (typeof body !== "object" || body === null || Array.isArray(body)) return null;
-      const bearer = /^Bearer\s+(.+)$/i.exec(request.headers.get("authorization") ?? "");
-      const secrets = new URL(request.url).searchParams
-        .getAll("key")
-        .concat(bearer && bearer[1] ? [bearer[1]] : []);
-      if (secrets.some((secret) => secret !== "" && text.includes(secret))) return null;
-      const headers = { "content-type": type };
-      return new Response(text, { status: 200, statusText: "OK", headers });
-    });
+export function pictureRequest(request: Request, limitMs: number): Request {
+  return new Request(request.url, {
+    mode: "cors",
+    credentials: "omit",
+    signal: AbortSignal.timeout(limitMs),
+  });
 }

@@ -1,34 +1,34 @@
 /**
  * The service worker's settings for workbox-build, from the settings the export was built with:
- * what is fetched once at install (the precache) and how answers of the services are kept.
+ * what is fetched once at install (the precache) and which pictures are kept. The services'
+ * answers are not the worker's to keep: the app keeps its own catalogue and texts, on a phone as
+ * in a browser, and knows which answers it can draw.
  */
 import type { GenerateSWOptions, RuntimeCaching } from "workbox-build";
 
 import type { Settings } from "../../src/config/parseSettings";
-import { encodeComponent } from "../../src/services/text";
-import { keptAnswer, keylessAddress, limitedRequest, workerLimit } from "./cacheRules";
+import { pictureRequest, workerLimit } from "./cacheRules";
 
 export const WORKER_FILE = "sw.js";
 
 /** The settings whose addresses the worker answers for. */
-export type WorkerSettings = Pick<
-  Settings,
-  "blogApiBase" | "blogId" | "tmdbApiBase" | "tmdbImageBase" | "requestTimeoutMs"
->;
+export type WorkerSettings = Pick<Settings, "tmdbImageBase" | "requestTimeoutMs">;
 
 /** Names of the caches kept beside the precache; a test reads them. */
-export const CACHE_NAMES = {
-  blogPages: "reelbox-blog-pages",
-  titleLookups: "reelbox-title-lookups",
-  pictures: "reelbox-pictures",
-} as const;
+export const CACHE_NAMES = { pictures: "reelbox-pictures" } as const;
 
 /** How long the worker's fetch outlives the page's limit. */
 const LIMIT_MARGIN_MS = 1000;
 
-/** How many of each the worker keeps: enough for a few sessions, not a whole catalogue. */
-export const CACHE_LIMITS = { blogPages: 40, titleLookups: 400, pictures: 150 } as const;
-
+/**
+ * Pictures kept: enough for a few sessions, none older than a month, and all of them given up
+ * first when the browser says storage is short.
+ */
+export const PICTURE_EXPIRATION = {
+  maxEntries: 150,
+  maxAgeSeconds: 30 * 24 * 60 * 60,
+  purgeOnQuotaError: true,
+} as const;
 /** Every file of the export that the first screen or a lazy screen may load. */
 export const PRECACHE_PATTERNS = [
   "index.html",
@@ -54,22 +54,20 @@ function escapeRegExp(text: string): string {
  */
 const callback = <T>(source: string): T => new Function("param", source) as T;
 
-/** Kept under an address without the key, and only answers that carry no secret of the request. */
-export const KEEP_WITHOUT_SECRETS: WorkboxPlugin = {
-  cacheKeyWillBeUsed: callback(`return (${keylessAddress.toString()})(param.request.url);`),
-  cacheWillUpdate: callback(`return (${keptAnswer.toString()})(param.request, param.response);`),
-};
-
 /**
- * The worker's own fetches end a moment past the app's time limit, the one the page registered it
- * with (a build's settings can differ from page to page in demo builds), else `fallbackMs`: the
- * page gives up first and says so, as without the worker, and the worker's fetch ends soon after.
+ * A picture is asked for with CORS and a time limit a moment past the app's own, the one the page
+ * registered the worker with (a build's settings can differ from page to page in demo builds),
+ * else `fallbackMs`. A host that refuses CORS (or the network) fails that request: the picture is
+ * then asked for as the page asked, its opaque answer drawn and never kept.
  */
-export function timeLimit(fallbackMs: number): WorkboxPlugin {
-  const limit = `(${workerLimit.toString()})(self.location.href, ${JSON.stringify(fallbackMs)})`;
+export function pictureFetch(fallbackMs: number): WorkboxPlugin {
+  const limit = `(${workerLimit.toString()})(self.location.href, ${JSON.stringify(fallbackMs)}) + ${LIMIT_MARGIN_MS}`;
   return {
     requestWillFetch: callback(
-      `return Promise.resolve((${limitedRequest.toString()})(param.request, ${limit} + ${LIMIT_MARGIN_MS}));`,
+      `return Promise.resolve((${pictureRequest.toString()})(param.request, ${limit}));`,
+    ),
+    handlerDidError: callback(
+      `return fetch(new Request(param.request, { signal: AbortSignal.timeout(${limit}) })).catch(function () {});`,
     ),
   };
 }
@@ -79,46 +77,20 @@ const PICTURE_KEY: WorkboxPlugin = {
   cacheKeyWillBeUsed: callback("return param.request.url;"),
 };
 
-/** Answers fetched first and kept, without their secrets, for when the network fails. */
-function keptAnswers(
-  urlPattern: RegExp,
-  cache: "blogPages" | "titleLookups",
-  limit: WorkboxPlugin,
-): RuntimeCaching {
-  return {
-    urlPattern,
-    handler: "NetworkFirst",
-    options: {
-      cacheName: CACHE_NAMES[cache],
-      expiration: { maxEntries: CACHE_LIMITS[cache] },
-      plugins: [limit, KEEP_WITHOUT_SECRETS],
-    },
-  };
-}
-
 function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
-  const limit = timeLimit(settings.requestTimeoutMs);
-  const blogList = new RegExp(
-    `^${escapeRegExp(`${settings.blogApiBase}/blogger/v3/blogs/${encodeComponent(settings.blogId)}/posts`)}(\\?|$)`,
-  );
-  const titleLookup = new RegExp(`^${escapeRegExp(`${settings.tmdbApiBase}/3/find/`)}`);
   const picture = new RegExp(`^${escapeRegExp(`${settings.tmdbImageBase}/t/p/`)}`);
   return [
-    // The last list pages stand in when the network fails; a slow answer is still awaited,
-    // so the app's own time limit and wait words hold as they do without the worker.
-    keptAnswers(blogList, "blogPages", limit),
-    // A list page alone shows no title: each post's title comes from its lookup.
-    keptAnswers(titleLookup, "titleLookups", limit),
     {
-      // A poster's address names its picture: once kept, it never needs the network again.
+      // A poster's address names its picture: once kept, it needs the network only when old.
       urlPattern: picture,
       handler: "CacheFirst",
       options: {
         cacheName: CACHE_NAMES.pictures,
-        expiration: { maxEntries: CACHE_LIMITS.pictures },
-        // Drawn by <img> from another origin: the answer is opaque (status 0) but still a picture.
-        cacheableResponse: { statuses: [0, 200] },
-        plugins: [limit, PICTURE_KEY],
+        expiration: PICTURE_EXPIRATION,
+        // Only a picture that came: an error page, or an answer whose status is unknown, is
+        // drawn this once and asked for again next time.
+        cacheableResponse: { statuses: [200] },
+        plugins: [pictureFetch(settings.requestTimeoutMs), PICTURE_KEY],
       },
     },
   ];
@@ -126,7 +98,7 @@ function runtimeCaching(settings: WorkerSettings): RuntimeCaching[] {
 
 /**
  * The worker for an export in `distDir`. Given no settings (a build that stops at start, whose
- * page never registers it), it keeps no answers.
+ * page never registers it), it keeps no pictures.
  */
 export function workerConfig(distDir: string, settings: WorkerSettings | null): GenerateSWOptions {
   return {
@@ -142,7 +114,7 @@ export function workerConfig(distDir: string, settings: WorkerSettings | null): 
     // Every address of the app is the one page; the app's router reads the address.
     navigateFallback: "/index.html",
     // A new version waits until no page of the old one is open: a page never mixes two
-    // versions' chunks. The first version takes the page that installed it, so the answers it
+    // versions' chunks. The first version takes the page that installed it, so the pictures it
     // fetches from then on are kept.
     skipWaiting: false,
     clientsClaim: true,

@@ -3,10 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, type TextProps } from "react-nativ
 
 import { logColored } from "../services/log";
 import { wellFormed } from "../services/text";
-import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
-import { translateLater } from "../store/translateLater";
 import { BREAK_LONG_WORDS } from "./textBox";
 
 export interface TranslationTextProps extends Omit<TextProps, "children"> {
@@ -16,11 +14,15 @@ export interface TranslationTextProps extends Omit<TextProps, "children"> {
 
 const SPINNER_SIZE = 15;
 
+// The translator and the kept texts load with the first text that needs them: an English start
+// never does.
+const keptTexts = () => import("../store/translateKept");
+
 /**
  * An English interface text shown in the interface language, every word capitalised.
- * It asks the translation client on first show and whenever `txt` or the language
- * changes, never on a plain redraw; there is no cache, each widget asks on its own.
- * A failed ask shows the English text and asks again once the connection is back.
+ * It asks for its text on first show and whenever `txt` or the language changes, never on a
+ * plain redraw; a text kept from an earlier answer shows without a request. A failed ask shows
+ * the English text and asks again once the connection is back.
  */
 export const TranslationText = memo(function TranslationText({
   txt,
@@ -41,21 +43,26 @@ export const TranslationText = memo(function TranslationText({
     } else if (translation === "en") {
       setShown(txt);
     } else {
-      translate(txt, { from: "en", to: translation }).then(
-        (outcome) => {
-          if (current) setShown(outcomeText(outcome));
-        },
-        (failure: unknown) => {
-          if (!current) return;
-          logColored(
-            "FgRed",
-            "translation failed:",
-            failure instanceof Error ? failure.message : failure,
-          );
-          setShown(txt);
-          stopWaiting = translateLater(() => setAsks((count) => count + 1));
-        },
-      );
+      keptTexts()
+        .then((kept) => kept.translateKept(txt, translation))
+        .then(
+          (text) => {
+            if (current) setShown(text);
+          },
+          (failure: unknown) => {
+            if (!current) return;
+            logColored(
+              "FgRed",
+              "translation failed:",
+              failure instanceof Error ? failure.message : failure,
+            );
+            setShown(txt);
+            // The waiting code came with the failed ask.
+            void keptTexts().then((kept) => {
+              if (current) stopWaiting = kept.translateWhenBack(() => setAsks((n) => n + 1));
+            });
+          },
+        );
     }
     return () => {
       current = false;

@@ -5,12 +5,9 @@ import { Image, Linking, Platform, StyleSheet, View } from "react-native";
 import { pathOfUrl, stateFromAddress } from "../navigation/linking";
 import { navigationRef } from "../navigation/navigationRef";
 import type { RootStackScreenProps, TabName } from "../navigation/navigationTypes";
-import { ShellWarmUp } from "./ShellWarmUp";
 import { useAppTheme } from "../theme/theme";
 
 export const SPLASH_DURATION_MS = 2000;
-/** The hidden copy of the tab shell goes this long before the hold ends, not in the same frame. */
-const WARM_UP_MARGIN_MS = 500;
 export const HOLD_ENDED_MARK = "splash hold ended";
 
 type Pushed = { name: string; params?: object };
@@ -99,7 +96,6 @@ export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
           accessibilityLabel="splash"
         />
       </View>
-      <ShellWarmUp endsAfterMs={SPLASH_DURATION_MS - WARM_UP_MARGIN_MS} />
     </View>
   );
 }

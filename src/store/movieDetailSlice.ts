@@ -23,6 +23,8 @@ export interface MovieDetailState {
   latestRequestId: string | null;
   /** Why the last details fetch came back empty; null when it succeeded. */
   failure: LoadFailure | null;
+  /** When the kept details shown were fetched; null while they are fresh. */
+  keptAt: number | null;
 }
 
 /** The part of the whole state this slice's selectors read: its own. */
@@ -35,6 +37,7 @@ const initialState: MovieDetailState = {
   status: null,
   latestRequestId: null,
   failure: null,
+  keptAt: null,
 };
 
 /** The title as the details fetch receives it: any of its fields may have come from outside. */
@@ -72,7 +75,12 @@ function titleKey(target: UncheckedTitleKey): TitleKey | undefined {
 /** Why a details fetch came back empty travels beside the details, which stay a plain value. */
 interface DetailsMeta {
   failure: LoadFailure | null;
+  /** When the kept details shown were fetched; null for fresh ones. */
+  keptAt: number | null;
 }
+
+// Loaded on demand: the first screen never needs it.
+const keptStore = () => import("./keptStore");
 
 export const fetchMovieDetails = createAsyncThunk<
   TitleDetails,
@@ -80,7 +88,7 @@ export const fetchMovieDetails = createAsyncThunk<
   { fulfilledMeta: DetailsMeta }
 >("/fetchMovieDetails", async (target, { fulfillWithValue }) => {
   const key = titleKey(target);
-  if (key === undefined) return fulfillWithValue({}, { failure: null });
+  if (key === undefined) return fulfillWithValue({}, { failure: null, keptAt: null });
   try {
     const movieCasts = await getMoviesCast(key.id, key.type);
     const movieTrails = await getTrailOfMovie(key.id, key.type);
@@ -89,10 +97,13 @@ export const fetchMovieDetails = createAsyncThunk<
     if (movieCasts) details.movieCasts = movieCasts;
     if (movieTrails) details.movieTrails = movieTrails;
     if (movieImages) details.movieImages = movieImages;
-    return fulfillWithValue(details, { failure: null });
+    void keptStore().then((kept) => kept.keepDetails(key, details));
+    return fulfillWithValue(details, { failure: null, keptAt: null });
   } catch (failure) {
     logError("Error fetching posts:", failure);
-    return fulfillWithValue({}, { failure: loadFailureOf(failure) });
+    const kept = await (await keptStore()).loadKeptDetails(key);
+    if (kept) return fulfillWithValue(kept.details, { failure: null, keptAt: kept.at });
+    return fulfillWithValue({}, { failure: loadFailureOf(failure), keptAt: null });
   }
 });
 
@@ -115,6 +126,7 @@ export const movieDetailSlice = createSlice({
         state.data = action.payload;
         state.title = detailsTitleOf(action.meta.arg);
         state.failure = action.meta.failure;
+        state.keptAt = action.meta.keptAt;
         state.error = null;
         state.status = "success";
       });
@@ -129,3 +141,4 @@ export const getMovieDetailTitle = (state: Root) => state.movieDetailSlice.title
 export const getMovieDetailStatus = (state: Root) => state.movieDetailSlice.status;
 export const getMovieDetailError = (state: Root) => state.movieDetailSlice.error;
 export const getMovieDetailFailure = (state: Root) => state.movieDetailSlice.failure;
+export const getMovieDetailKeptAt = (state: Root) => state.movieDetailSlice.keptAt;

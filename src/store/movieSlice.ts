@@ -4,6 +4,7 @@ import { getFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
+import type { KeptTitles } from "./keptCatalogue";
 import type { LoadFailure } from "./loadFailure";
 import type { RequestStatus } from "./types";
 
@@ -25,6 +26,8 @@ export interface MovieState {
   nextPageToken?: string;
   /** The tokens of the later pages already appended, so no page is appended twice. */
   pageTokens: string[];
+  /** When the kept titles shown were fetched; null while the titles shown are fresh. */
+  keptAt: number | null;
 }
 
 /** The part of the whole state this slice's selectors read: its own. */
@@ -41,6 +44,7 @@ const initialState: MovieState = {
   index: 0,
   nextPageToken: undefined,
   pageTokens: [],
+  keptAt: null,
 };
 
 /** The random draw for the featured title travels in the action, so the reducer stays pure. */
@@ -48,17 +52,38 @@ interface FeaturedDraw {
   draw: number;
 }
 
+// Kept out of the first download: a start that goes well only writes, after its answer.
+const keptStore = () => import("./keptStore");
+
+/** The titles kept from the last good first page, for when no fresh one comes. */
+export const fetchKeptTitles = createAsyncThunk<
+  KeptTitles | null,
+  void,
+  { fulfilledMeta: FeaturedDraw }
+>("/fetchKeptTitles", async (_, { fulfillWithValue }) =>
+  fulfillWithValue(await (await keptStore()).loadKeptTitles(), { draw: Math.random() }),
+);
+
 /** Without a token the first page; with one, the page it names. Reads the key index as it starts. */
 export const fetchMovies = createAsyncThunk<
   FeedPage,
   string | undefined,
   { state: { movieSlice: MovieState }; rejectValue: FeedFailure; fulfilledMeta: FeaturedDraw }
->("/fetchMovies", async (pageToken, { getState, fulfillWithValue, rejectWithValue }) => {
+>("/fetchMovies", async (pageToken, { getState, dispatch, fulfillWithValue, rejectWithValue }) => {
   const { index } = getState().movieSlice;
+  // Nothing to show yet and no fresh first page: the kept titles stand in.
+  const showKept = () => {
+    if (getState().movieSlice.data.length === 0) void dispatch(fetchKeptTitles());
+  };
   try {
     const page = await getFeedPage(pageToken, index);
+    if (pageToken === undefined && page.movieData.length > 0) {
+      const titles = page.movieData;
+      void keptStore().then((kept) => kept.keepFirstPage(titles));
+    } else if (pageToken === undefined) showKept();
     return fulfillWithValue(page, { draw: Math.random() });
   } catch (failure) {
+    showKept();
     return rejectWithValue(toFeedFailure(failure));
   }
 });
@@ -94,6 +119,13 @@ export const movieSlice = createSlice({
           state.status = "failed";
           return;
         }
+        // A fresh first page takes the place of the kept titles.
+        if (state.keptAt !== null && !action.meta.arg) {
+          state.data = [];
+          state.allData = [];
+          state.pageTokens = [];
+          state.keptAt = null;
+        }
         // A page that is already shown is not appended again: the first page arriving once records
         // are shown (the retry after a failed "load more"), or a later page fetched twice at once.
         const token = action.meta.arg;
@@ -111,6 +143,14 @@ export const movieSlice = createSlice({
         state.lastFailure = null;
         state.oneRandomData = pick(state.data, action.meta.draw) ?? {};
         logColored("FgCyan", "status from movies: success");
+      })
+      .addCase(fetchKeptTitles.fulfilled, (state, action) => {
+        const kept = action.payload;
+        if (kept === null || state.data.length > 0) return;
+        state.data = kept.titles;
+        state.allData = [...kept.titles];
+        state.keptAt = kept.at;
+        state.oneRandomData = pick(kept.titles, action.meta.draw) ?? {};
       })
       .addCase(fetchMovies.rejected, (state, action) => {
         state.lastFailure = action.payload?.kind ?? "refused";
@@ -132,5 +172,7 @@ export const getMovieError = (state: Root) => state.movieSlice.error;
 export const getMovieNextPageToken = (state: Root) => state.movieSlice.nextPageToken;
 export const getIndexKey = (state: Root) => state.movieSlice.index;
 export const getMovieLastFailure = (state: Root) => state.movieSlice.lastFailure;
+/** When the titles shown were fetched if they are the kept ones, else null. */
+export const getMovieKeptAt = (state: Root) => state.movieSlice.keptAt;
 export const getMovieRetryRequests = (state: Root) => state.movieSlice.retryRequests;
 export const { requestRetry: retryMovies } = movieSlice.actions;

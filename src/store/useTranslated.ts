@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 
-import { outcomeText, translate } from "../services/translate";
 import { useAppSelector } from "./hooks";
 import { getSettingsData } from "./settingSlice";
-import { translateLater } from "./translateLater";
+
+const keptTexts = () => import("./translateKept");
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
 // for once per language and run. A failed ask is not kept (null): it is asked again once the
@@ -14,13 +14,15 @@ function translatedName(txt: string, to: string): Promise<string | null> {
   const key = `${to}\u0000${txt}`;
   let answer = answers.get(key);
   if (!answer) {
-    answer = translate(txt, { from: "en", to }).then(
-      (outcome) => outcomeText(outcome) || txt,
-      () => {
-        answers.delete(key);
-        return null;
-      },
-    );
+    answer = keptTexts()
+      .then((kept) => kept.translateKept(txt, to))
+      .then(
+        (text) => text || txt,
+        () => {
+          answers.delete(key);
+          return null;
+        },
+      );
     answers.set(key, answer);
   }
   return answer;
@@ -43,7 +45,11 @@ export function useTranslated(txt: string): string {
     void translatedName(txt, translation).then((text) => {
       if (!current) return;
       if (text !== null) setTranslated({ key, text });
-      else stopWaiting = translateLater(() => setAsks((count) => count + 1));
+      // Asked again once the connection is back; the waiting code came with the failed ask.
+      else
+        void keptTexts().then((kept) => {
+          if (current) stopWaiting = kept.translateWhenBack(() => setAsks((count) => count + 1));
+        });
     });
     return () => {
       current = false;

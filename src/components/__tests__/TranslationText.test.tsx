@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Profiler, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { Provider } from "react-redux";
@@ -66,6 +66,10 @@ function throttled(): Response {
 
 const spinner = () => screen.getByTestId("translation-spinner");
 
+/** Waits until `count` requests are held: a widget reads the kept texts before it asks. */
+const held = (pending: Pending[], count: number) =>
+  waitFor(() => expect(pending).toHaveLength(count));
+
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -102,6 +106,7 @@ describe("TranslationText", () => {
       color: "#ff8800",
       accessibilityLabel: "load more",
     });
+    await held(pending, 1);
     expect(pending.map(({ q, tl }) => [q, tl])).toEqual([["load more", "ar"]]);
     await act(async () => pending[0]!.respond(translated("تحميل المزيد")));
     expect(screen.getByText("تحميل المزيد")).toBeTruthy();
@@ -132,24 +137,26 @@ describe("TranslationText", () => {
         <TranslationText txt="view all" />
       </>,
     );
+    await held(pending, 2);
     await act(async () => pending.forEach((ask) => ask.respond(Response.error())));
-    expect(screen.getByText("load more")).toBeTruthy();
-    expect(pending).toHaveLength(2);
+    expect(await screen.findByText("load more")).toBeTruthy();
+    expect(await screen.findByText("view all")).toBeTruthy();
     // One widget goes while offline: it asks nothing when the link returns.
     view.rerender(
       <Provider store={store}>
         <TranslationText txt="load more" />
       </Provider>,
     );
-    act(() => setLinkState(true));
+    await act(async () => setLinkState(true));
+    await held(pending, 3);
     expect(pending.slice(2).map(({ q, tl }) => [q, tl])).toEqual([["load more", "ar"]]);
     // The English text stays until the answer comes.
     expect(screen.getByText("load more")).toBeTruthy();
     await act(async () => pending[2]!.respond(translated("تحميل المزيد")));
     expect(screen.getByText("تحميل المزيد")).toBeTruthy();
     // Translated, it waits no more: another return of the link asks nothing.
-    act(() => setLinkState(false));
-    act(() => setLinkState(true));
+    await act(async () => setLinkState(false));
+    await act(async () => setLinkState(true));
     expect(pending).toHaveLength(3);
   });
 
@@ -176,6 +183,7 @@ describe("TranslationText", () => {
         <TranslationText txt="series" />
       </Provider>,
     );
+    await held(pending, 2);
     expect(pending.map(({ q }) => q)).toEqual(["movie", "series"]);
     await act(async () => pending[0]!.respond(translated("فیلم")));
     expect(screen.queryByText("فیلم")).toBeNull();
@@ -191,6 +199,7 @@ describe("TranslationText", () => {
       store.dispatch(setTranslation("ar"));
     });
     expect(screen.getByText("genres")).toBeTruthy();
+    await held(pending, 1);
     await act(async () => pending[0]!.respond(translated("الأنواع")));
     expect(screen.getByText("الأنواع")).toBeTruthy();
   });
@@ -243,9 +252,8 @@ describe("requests and redraws of a screen of widgets", () => {
       store,
       screenOf(() => (redraws += 1)),
     );
-    await act(async () => {});
+    await screen.findByText(`ckb:text ${N - 1}`);
     expect(fetchSpy).toHaveBeenCalledTimes(N);
-    expect(screen.getByText(`ckb:text ${N - 1}`)).toBeTruthy();
     // The spinner, then the translation.
     expect(redraws).toBe(2 * N);
 
@@ -282,11 +290,13 @@ describe("requests and redraws of a screen of widgets", () => {
     // One redraw for the language, one for the English text it then shows.
     expect(redraws).toBe(2 * N);
 
+    // Back to a language whose texts were answered: they show from the kept texts, unasked.
     fetchSpy.mockClear();
     await act(async () => {
       store.dispatch(setTranslation("ckb"));
     });
-    expect(fetchSpy).toHaveBeenCalledTimes(N);
+    await screen.findByText(`ckb:text ${N - 1}`);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
 

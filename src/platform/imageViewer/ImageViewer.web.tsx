@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef, useState } from "react";
 import {
-  FlatList,
   Image,
   Modal,
   Pressable,
@@ -9,7 +8,10 @@ import {
   useWindowDimensions,
   type ListRenderItem,
   type ListViewToken,
+  type FlatList,
 } from "react-native";
+
+import { LazyFlatList } from "../webSize/LazyFlatList";
 
 import { AntDesign } from "../webSize/glyphSets";
 import { CloseButton } from "./CloseButton";
@@ -113,7 +115,7 @@ function Pager({
 
   return (
     <View style={[styles.root, { backgroundColor }]} testID="image-viewer">
-      <FlatList
+      <LazyFlatList
         ref={listRef}
         data={images}
         horizontal

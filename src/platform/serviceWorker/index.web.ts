@@ -5,6 +5,9 @@
  */
 let asked = false;
 
+/** Caches where earlier versions' workers kept the services' answers; the app keeps its own now. */
+const RETIRED_CACHES = ["reelbox-blog-pages", "reelbox-title-lookups"];
+
 /**
  * The worker learns the app's time limit from its address: a page that gives up on a request
  * does not stop the worker's fetch for it, so the worker ends its fetches by the same limit.
@@ -14,4 +17,5 @@ export function registerServiceWorker(limitMs: number): void {
   asked = true;
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
   navigator.serviceWorker.register(`/sw.js?limit=${limitMs}`).catch(() => {});
+  for (const name of RETIRED_CACHES) caches.delete(name).catch(() => {});
 }

@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from "react";
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   View,
@@ -8,6 +7,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from "react-native";
+
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
@@ -105,7 +106,7 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
   }
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="screen-Iframes">
-      <FlatList
+      <LazyFlatList
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}

@@ -1,7 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
 import {
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -12,6 +11,8 @@ import {
   type StyleProp,
   type TextStyle,
 } from "react-native";
+
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
@@ -417,7 +418,7 @@ function SectionRow<T>({
     <>
       <TranslationText txt={heading} style={headingStyle} />
       <View ref={rowWheel}>
-        <FlatList
+        <LazyFlatList
           horizontal
           inverted
           data={data}

@@ -1,17 +1,13 @@
 import { useNavigation } from "@react-navigation/native";
 import { useCallback, useMemo } from "react";
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from "react-native";
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from "react-native";
+
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 
 import { useAppTheme } from "../../theme/theme";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
+import { KeptNotice, useKeptNoticeWords } from "../../components/KeptNotice";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
@@ -23,6 +19,7 @@ import { useOnline } from "../../platform/connection";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   getMovieData,
+  getMovieKeptAt,
   getMovieLastFailure,
   getMovieRandomData,
   getMovieStatus,
@@ -39,6 +36,7 @@ export function Movies() {
   const randomData = useAppSelector(getMovieRandomData);
   const status = useAppSelector(getMovieStatus);
   const lastFailure = useAppSelector(getMovieLastFailure);
+  const keptAt = useAppSelector(getMovieKeptAt);
   const online = useOnline();
   const dispatch = useAppDispatch();
   const color = useAppSelector((state) => getSettingsData(state).color);
@@ -60,7 +58,8 @@ export function Movies() {
   const openViewAll = useCallback(() => navigation.navigate("viewAll"), [navigation]);
   const tryAgain = useCallback(() => dispatch(retryMovies()), [dispatch]);
 
-  const view = chooseMoviesView(status, data);
+  const view = chooseMoviesView(status, data, keptAt !== null);
+  useKeptNoticeWords(view === "content" && keptAt === null && data.length > 0);
   const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
   const words =
     view === "content"
@@ -94,6 +93,7 @@ export function Movies() {
       testID="movies-content"
     >
       <HeaderMovie randomData={randomData} />
+      {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <View style={[styles.bar, { backgroundColor: colors.dark }]}>
         <Pressable
@@ -112,7 +112,7 @@ export function Movies() {
         </View>
       ) : null}
       <View ref={rowWheel}>
-        <FlatList
+        <LazyFlatList
           horizontal
           inverted
           data={data}

@@ -10,14 +10,17 @@ export type MoviesView = "noData" | "loading" | "content";
 /**
  * First match wins. A failed later page keeps the content, because the first
  * page still holds records; a fetch that is under way always shows the spinner,
- * load-more fetches from the full list included.
+ * load-more fetches from the full list included, but kept titles stay through
+ * every try for fresh ones.
  */
 export function chooseMoviesView(
   status: RequestStatus | undefined,
   firstPage: readonly MovieRecord[] | null | undefined,
+  kept = false,
 ): MoviesView {
   const empty = !Array.isArray(firstPage) || firstPage.length === 0;
   if (status === "failed" && empty) return "noData";
+  if (kept && !empty) return "content";
   if (status === "pending") return "loading";
   return "content";
 }

@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
+import { Modal, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
+
+import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 import type { FlashListRef } from "@shopify/flash-list";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -332,7 +334,7 @@ const LabelSheet = memo(function LabelSheet({
             <MaterialIconsGlyphs name="close" size={25} color={accent} />
           </Pressable>
         </View>
-        <FlatList
+        <LazyFlatList
           data={viewAllLabels}
           renderItem={renderLabel}
           keyExtractor={labelKey}

@@ -196,7 +196,8 @@ describe("MovieDetails", () => {
     await act(async () => {
       fireEvent.press(toggle);
     });
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    // The details themselves are kept for offline use; the list is never written.
+    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith("myList", expect.anything());
   });
 
   it("gives a player only to the trailers whose key names an embed page, the rest still show", async () => {
