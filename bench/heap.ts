@@ -47,6 +47,23 @@ export function eachNode(
   }
 }
 
+/**
+ * Bytes of the heap snapshot, split into compiled code (with its feedback) and the rest. V8 goes
+ * on compiling hot code to faster tiers long after the first minutes, bounded by the code there
+ * is: only the rest is the app holding on to what it showed.
+ */
+export async function heapSplit(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  let code = 0;
+  let rest = 0;
+  eachNode(await takeSnapshot(cdp), (kind, _name, bytes) => {
+    // Native nodes are the browser's own objects, outside the JavaScript heap.
+    if (kind === "native") return;
+    if (kind === "code") code += bytes;
+    else rest += bytes;
+  });
+  return { code, rest };
+}
+
 interface Tally {
   count: number;
   bytes: number;

@@ -9,10 +9,10 @@
  * the growth is also split, from heap snapshots after the first and the last round, into compiled
  * code and everything else: only the second is the app holding on to what it showed.
  */
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { openSession, serveApp } from "../e2e/harness";
-import { eachNode, heapAfterCollection, mib, takeSnapshot } from "./heap";
+import { heapAfterCollection, heapSplit, mib } from "./heap";
 import { runBrowserBench, withDemoBackend } from "./kit";
 
 const ROUNDS = 10;
@@ -43,19 +43,6 @@ async function round(page: Page) {
   const path = new URL(page.url()).pathname;
   if (path !== "/view-all") throw new Error(`the full list opened at ${path}`);
   await back(page);
-}
-
-/** Bytes of the heap snapshot, split into compiled code (with its feedback) and the rest. */
-async function heapSplit(cdp: CDPSession): Promise<{ code: number; rest: number }> {
-  let code = 0;
-  let rest = 0;
-  eachNode(await takeSnapshot(cdp), (kind, _name, bytes) => {
-    // Native nodes are the browser's own objects, outside the JavaScript heap.
-    if (kind === "native") return;
-    if (kind === "code") code += bytes;
-    else rest += bytes;
-  });
-  return { code, rest };
 }
 
 async function main() {

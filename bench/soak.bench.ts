@@ -15,7 +15,7 @@ import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { seeded, type Random } from "../demo/data/random";
 import { demo, openSession, serveApp } from "../e2e/harness";
 import { runBrowserBench, withDemoBackend } from "./kit";
-import { heapAfterCollection, heapGrowth, mib } from "./heap";
+import { heapAfterCollection, heapGrowth, heapSplit, mib } from "./heap";
 
 const MINUTES = Math.max(3, Number(process.env.SOAK_MINUTES ?? 10));
 const SEED = Number(process.env.SOAK_SEED ?? 1);
@@ -118,6 +118,7 @@ async function walk(page: Page, context: BrowserContext, cdp: CDPSession) {
   const heaps: number[] = [];
   let phaseIndex = -1;
   let atMinuteTwo: Awaited<ReturnType<typeof heapGrowth>> | undefined;
+  let splitAtTwo = { code: 0, rest: 0 };
   while (heaps.length < MINUTES) {
     const elapsed = Date.now() - started;
     const wantedPhase = Math.floor(elapsed / PHASE_MS) % PHASES.length;
@@ -128,13 +129,14 @@ async function walk(page: Page, context: BrowserContext, cdp: CDPSession) {
     if (elapsed >= (heaps.length + 1) * 60_000) {
       heaps.push(await heapAfterCollection(cdp));
       console.log(`minute ${heaps.length} (${PHASES[phaseIndex]!.name}): ${mib(heaps.at(-1)!)}`);
+      if (heaps.length === 2) splitAtTwo = await heapSplit(cdp);
       if (SNAPSHOTS && heaps.length === 2) atMinuteTwo = await heapGrowth(cdp);
       continue;
     }
     await attempt(() => random.pick(STEPS)(page, random));
     await home(page);
   }
-  return { heaps, atMinuteTwo };
+  return { heaps, atMinuteTwo, splitAtTwo, splitAtEnd: await heapSplit(cdp) };
 }
 
 async function main() {
@@ -145,7 +147,7 @@ async function main() {
       const cdp = await context.newCDPSession(page);
       await cdp.send("HeapProfiler.enable");
       await page.locator(CARD).first().waitFor({ state: "visible", timeout: 20_000 });
-      const { heaps, atMinuteTwo } = await walk(page, context, cdp);
+      const { heaps, atMinuteTwo, splitAtTwo, splitAtEnd } = await walk(page, context, cdp);
       await enterPhase(context, CALM);
       const floor = heaps[1]!;
       const last = heaps.at(-1)!;
@@ -159,6 +161,11 @@ async function main() {
       console.log(
         `heap at minute ${MINUTES} ${mib(last)} against ${mib(floor)} at minute 2: ` +
           `${(last / floor).toFixed(2)} × (target within ${TARGET_RATIO} ×)`,
+      );
+      console.log(
+        `of the snapshots, objects ${mib(splitAtEnd.rest)} against ${mib(splitAtTwo.rest)} at ` +
+          `minute 2 (${(splitAtEnd.rest / splitAtTwo.rest).toFixed(2)} ×), compiled code ` +
+          `${mib(splitAtEnd.code)} against ${mib(splitAtTwo.code)}`,
       );
       if (atMinuteTwo) {
         const grown = await atMinuteTwo.since(cdp);
