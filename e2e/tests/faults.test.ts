@@ -111,13 +111,13 @@ describe("movie database faults", () => {
     });
   });
 
-  test("a failing title lookup shows the empty text and the titles come back once it answers", async () => {
+  test("a failing title lookup says the service is not working and the titles come back once it answers", async () => {
     const url = await serveApp({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(LIMIT_MS) });
     await demo.setFaults({ errorStatus: { "/3/find/": 500 } });
     await withSession({ url }, async (session) => {
       const { page } = session;
       await page
-        .getByText(/^no data found$/i)
+        .getByText(/^the service is not working right now, still trying$/i)
         .filter({ visible: true })
         .waitFor({ timeout: LAUNCH_TIMEOUT });
       await session.screenshot("fault-find-500");

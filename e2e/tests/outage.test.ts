@@ -12,6 +12,8 @@ const LAUNCH_TIMEOUT = 30_000;
 const LIMIT_MS = 15_000;
 /** A re-fetch after a failure goes at once; this covers the blog answer and a redraw. */
 const REFETCH_MS = 1500;
+/** What failed is back this soon after its service is, without a tap. */
+const BACK_WITHIN_MS = 10_000;
 /** How long the movie database is down in the outage tests; one minute unless told. */
 const OUTAGE_MS = Number(process.env.E2E_OUTAGE_MS ?? 60_000);
 
@@ -105,8 +107,12 @@ describe("the movie database not answering", () => {
     await demo.setFaults({ stall: [] });
   });
 
-  for (const tap of [true, false]) {
-    test(`after an outage the titles come back ${tap ? "at a tap on try again" : "by themselves"}`, async () => {
+  const outages = [
+    { tap: true, outageMs: OUTAGE_MS },
+    ...[20_000, OUTAGE_MS, 120_000].map((outageMs) => ({ tap: false, outageMs })),
+  ];
+  for (const { tap, outageMs } of outages) {
+    test(`after an outage of ${outageMs / 1000} s the titles come back ${tap ? "at a tap on try again" : "by themselves"}`, async () => {
       await demo.setFaults({ errorStatus: { "/3/": 503 } });
       const url = await serveApp();
       await withSession({ url, fakeClock: true }, async (session) => {
@@ -114,18 +120,23 @@ describe("the movie database not answering", () => {
         await pausePageClock(page);
         const words = notice(page, "wait-notice");
         await runPageClock(page, LAUNCH_TIMEOUT, () => words.isVisible());
-        assert.match(await words.innerText({ timeout: 1_000 }), /no Data Found/i);
-        await session.screenshot(`wait-outage-home-${tap ? "tap" : "wait"}`);
-        await runPageClock(page, OUTAGE_MS);
+        assert.match(
+          await words.innerText({ timeout: 1_000 }),
+          /the service is not working right now, still trying/i,
+        );
+        if (outageMs === OUTAGE_MS)
+          await session.screenshot(`wait-outage-home-${tap ? "tap" : "wait"}`);
+        await runPageClock(page, outageMs);
         await demo.setFaults({ errorStatus: {} });
         if (!tap) {
-          // By themselves: the retry after the longest pause, on the page's clock.
+          // By themselves: the next probe, on the page's clock.
           const cards = page.locator(CARD).first();
-          const ms = await runPageClock(page, 70_000, () => cards.isVisible());
+          const ms = await runPageClock(page, 30_000, () => cards.isVisible());
           assert.ok(await cards.isVisible(), "the titles did not come back by themselves");
           console.log(
-            `after a ${OUTAGE_MS / 1000} s outage the titles came ${ms} ms (page clock) after recovery without a tap`,
+            `after a ${outageMs / 1000} s outage the titles came ${ms} ms (page clock) after recovery without a tap`,
           );
+          assert.ok(ms <= BACK_WITHIN_MS, `titles ${ms} ms after the service came back`);
           return;
         }
         // A tap: time flows again, so the control is clicked as a user would.
@@ -138,9 +149,9 @@ describe("the movie database not answering", () => {
         await waitForCards(page, 10_000);
         const ms = Date.now() - recovered;
         console.log(
-          `after a ${OUTAGE_MS / 1000} s outage the titles came ${ms} ms after recovery with a tap`,
+          `after a ${outageMs / 1000} s outage the titles came ${ms} ms after recovery with a tap`,
         );
-        assert.ok(ms <= 10_000, `titles ${ms} ms after the tap`);
+        assert.ok(ms <= 2_000, `titles ${ms} ms after the tap`);
       });
     });
   }

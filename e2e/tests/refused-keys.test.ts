@@ -2,12 +2,12 @@ import assert from "node:assert/strict";
 import { after, test } from "node:test";
 
 // The bound is measured against the app's own schedule, so its numbers are read, not copied.
-import { FIRST_PAUSE_MS, FREE_RETRIES, JITTER, MAX_PAUSE_MS } from "../../src/store/retryBackoff";
+import { QUOTA_PROBE_MS, retryPlan } from "../../src/store/waitPolicy";
 import { demo, openSession } from "../harness";
 import { printFigures } from "../figures";
 import { pausePageClock } from "../pageClock";
 
-/** At least three minutes, as the retry bound's pauses need that long to reach their ceiling. */
+/** At least three minutes, so the window holds many of the quota's probes. */
 const WINDOW_MS = Number(process.env.E2E_REFUSAL_WINDOW_MS ?? 180_000);
 const SLICE_MS = 30_000;
 /** How far the page's clock moves at a time, and the real pause after each move for answers. */
@@ -16,20 +16,20 @@ const SETTLE_MS = 25;
 /** The most blog requests one slice may send in ten minutes of refused keys. */
 const TEN_MINUTE_BOUND = 40;
 const SLICES = ["movies", "searchMovies"] as const;
+/** Titles are back this soon after a key works again, whenever in the probes' turns that is. */
+const BACK_WITHIN_MS = 15_000;
 
 /**
  * The moments at which one slice may send its blog requests at the most, while every key is
- * refused: the first fetch, the free retries at once, then each pause at its shortest (the whole
- * jitter taken off). Answers take no time here, so the schedule is an upper bound.
+ * refused: the first fetch, the free retries at once, then each pause of the quota's plan (a
+ * probe that waits its turn only comes later). Answers take no time here, so the schedule is an
+ * upper bound.
  */
 function fastestSchedule(untilMs: number): number[] {
   const moments = [0];
   let at = 0;
   for (let failures = 1; at <= untilMs; failures += 1) {
-    if (failures >= FREE_RETRIES) {
-      const base = Math.min(FIRST_PAUSE_MS * 2 ** (failures - FREE_RETRIES), MAX_PAUSE_MS);
-      at += base * (1 - JITTER);
-    }
+    at += retryPlan("refused", failures)!.pauseMs;
     if (at <= untilMs) moments.push(at);
   }
   return moments;
@@ -44,7 +44,7 @@ after(async () => {
 
 test(
   "every blog key refused for a measured window: requests within the retry bound, the empty text, and recovery by itself",
-  { timeout: WINDOW_MS + MAX_PAUSE_MS + 120_000 },
+  { timeout: WINDOW_MS + 2 * QUOTA_PROBE_MS + 120_000 },
   async () => {
     assert.ok(countUntil(fastestSchedule(600_000), 600_000) <= TEN_MINUTE_BOUND);
     // Each of the blog's three refusals, in turn over the ten keys.
@@ -136,7 +136,7 @@ test(
       const lifted = pageMs();
       const before = requests.movies.length;
       const card = page.getByTestId("poster-card").first();
-      await runUntil(lifted + MAX_PAUSE_MS + 20_000, () => card.isVisible());
+      await runUntil(lifted + BACK_WITHIN_MS + 10_000, () => card.isVisible());
       assert.ok(await card.isVisible(), "the titles did not come back by themselves");
       const back = pageMs();
       const retries = requests.movies.filter((at) => at > lifted).length;
@@ -144,6 +144,7 @@ test(
         `keys accepted again: titles back after ${back - lifted} ms, with ${retries} catalogue request(s) (${requests.movies.length - before} since)`,
       );
       assert.equal(retries, 1, "the titles took more than one retry to come back");
+      assert.ok(back - lifted <= BACK_WITHIN_MS, `titles back ${back - lifted} ms after the keys`);
       await session.screenshot("refused-keys-recovered");
     } finally {
       printFigures("every blog key refused, then accepted again", figures);

@@ -193,7 +193,8 @@ describe("search tab", () => {
       await searchFor(page, "zzqx nothing");
       await page.getByTestId("search-not-found").waitFor({ timeout: 10_000 });
       assert.equal(await page.getByTestId("search-field").inputValue(), "zzqx nothing");
-      assert.ok(await page.getByText("not found", { exact: true }).isVisible());
+      // The words' code comes the first time words show: a moment after the screen's own.
+      await page.getByText("not found", { exact: true }).waitFor({ timeout: 5_000 });
     });
   });
 

@@ -135,9 +135,17 @@ export async function readJson(answer: HttpAnswer, what: string): Promise<unknow
 /** What a JSON request is called in failures, and which answers' bodies it reads. */
 export interface JsonRequest {
   what: string;
-  /** "2xx": a status outside 2xx fails the request; "any": the body is read whatever the status. */
-  accept: "2xx" | "any";
+  /**
+   * "2xx": a status outside 2xx fails the request; "any": the body is read whatever the status;
+   * "unlessDown": the body is read unless the status says the service is down, did not answer
+   * in time or refuses the token (5xx, 408, 401, 403), which fails the request with its status.
+   */
+  accept: "2xx" | "any" | "unlessDown";
 }
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
+const isDown = (status: number) =>
+  status >= 500 || status === 408 || status === 401 || status === 403;
 
 /** Sends the request and parses the body as JSON. */
 export function getJson(
@@ -147,7 +155,11 @@ export function getJson(
   { what, accept }: JsonRequest,
 ): Promise<unknown> {
   return exchange(http, address, init, what, (answer) => {
-    if (accept === "2xx" && !(answer.status >= 200 && answer.status < 300)) {
+    if (
+      accept === "2xx"
+        ? !isSuccess(answer.status)
+        : accept === "unlessDown" && isDown(answer.status)
+    ) {
       throw new RequestFailure(what, answer.status);
     }
     return readJson(answer, what);

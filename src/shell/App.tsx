@@ -18,16 +18,20 @@ import { useAppDispatch, useAppSelector } from "../store/hooks";
 import {
   fetchMovies,
   getIndexKey,
+  getMovieFailedPageToken,
+  getMovieLastFailure,
   getMovieRetryRequests,
   getMovieStatus,
 } from "../store/movieSlice";
 import {
   fetchSearchMovie,
   getSearchIndex,
+  getSearchLastFailure,
   getSearchMovieStatus,
   getSearchRetryRequests,
 } from "../store/searchMovieSlice";
 import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
+import { useRetryWatcher } from "../store/useRetryWatcher";
 import { documentTitleFor, type DocumentTitle } from "./documentTitle";
 import { linking } from "../navigation/linking";
 import { navigationRef } from "../navigation/navigationRef";
@@ -35,7 +39,6 @@ import type { RootStackParamList, RouteName } from "../navigation/navigationType
 import { screenList } from "./routes";
 import { navigationThemeFor, paletteFor } from "../theme/theme";
 import { useDocumentTitle } from "./useDocumentTitle";
-import { useRefetchWatcher } from "./useRefetchWatcher";
 import { useWarmFirstScreen } from "./warmFirstScreen";
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -81,19 +84,26 @@ export default function App() {
   const fontSettled = fontLoaded || fontError != null;
 
   const movieStatus = useAppSelector(getMovieStatus);
-  const restartMovies = useCallback(() => void dispatch(fetchMovies(undefined)), [dispatch]);
+  // A failed later page is asked for again, so "still trying" under "load more" is true.
+  const failedPageToken = useAppSelector(getMovieFailedPageToken);
+  const restartMovies = useCallback(
+    () => void dispatch(fetchMovies(failedPageToken)),
+    [dispatch, failedPageToken],
+  );
   const restartSearch = useCallback(() => void dispatch(fetchSearchMovie(undefined)), [dispatch]);
   // The fetches start under the system splash; they never wait for the font.
-  useRefetchWatcher({
-    index: useAppSelector(getIndexKey),
+  useRetryWatcher({
+    failureKey: useAppSelector(getIndexKey),
     status: movieStatus,
+    failure: useAppSelector(getMovieLastFailure),
     retryRequests: useAppSelector(getMovieRetryRequests),
     restart: restartMovies,
     message: "fetch again movies from app",
   });
-  useRefetchWatcher({
-    index: useAppSelector(getSearchIndex),
+  useRetryWatcher({
+    failureKey: useAppSelector(getSearchIndex),
     status: useAppSelector(getSearchMovieStatus),
+    failure: useAppSelector(getSearchLastFailure),
     retryRequests: useAppSelector(getSearchRetryRequests),
     restart: restartSearch,
     message: "fetch again searchMovies from app",

@@ -7,7 +7,8 @@ export type AddressedView = "ready" | "finding" | "not found";
 /**
  * `hasData`: the screen already has what it shows (opened from inside the app, or found).
  * Without an identifier there is nothing to look for.
- * A malformed identifier is not looked for at all.
+ * A malformed identifier is not looked for at all. A search that failed is still finding: it
+ * is tried again, and only an answer that lacks the title says it is not found.
  */
 export function chooseAddressedView(
   hasData: boolean,
@@ -17,7 +18,7 @@ export function chooseAddressedView(
   // Nothing to look for: the screen shows what it was given, as it always has.
   if (hasData || imdb === undefined) return "ready";
   if (!isImdbId(imdb)) return "not found";
-  if (search === undefined) return "finding";
+  if (search === undefined || search.kind === "failed") return "finding";
   return "not found";
 }
 

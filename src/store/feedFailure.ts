@@ -1,5 +1,5 @@
 import { BLOG_KEY_COUNT } from "../config/settings";
-import { loadFailureOf, type LoadFailure } from "./loadFailure";
+import { loadFailureOf, type LoadFailure } from "./waitPolicy";
 
 /**
  * What a rejected catalogue or search fetch carries: a plain value the store can

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { logError } from "../services/log";
 import { getMovieImages, getMoviesCast, getTrailOfMovie } from "../services/tmdb";
 import type { TitleDetails, TitleKey } from "../services/types";
-import { loadFailureOf, type LoadFailure } from "./loadFailure";
+import { loadFailureOf, type LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
 /** The title a set of details belongs to, as the movie database knows it: its type and id. */
@@ -21,7 +21,7 @@ export interface MovieDetailState {
   status: RequestStatus;
   /** The fetch started last; only its answer may replace the details. */
   latestRequestId: string | null;
-  /** Why the last details fetch came back empty; null when it succeeded. */
+  /** Why the last details fetch failed (kept details may stand in); null when it succeeded. */
   failure: LoadFailure | null;
   /** When the kept details shown were fetched; null while they are fresh. */
   keptAt: number | null;
@@ -102,7 +102,9 @@ export const fetchMovieDetails = createAsyncThunk<
   } catch (failure) {
     logError("Error fetching posts:", failure);
     const kept = await (await keptStore()).loadKeptDetails(key);
-    if (kept) return fulfillWithValue(kept.details, { failure: null, keptAt: kept.at });
+    // The kept lists stand in, and the failure stays known: the fetch is tried again.
+    if (kept)
+      return fulfillWithValue(kept.details, { failure: loadFailureOf(failure), keptAt: kept.at });
     return fulfillWithValue({}, { failure: loadFailureOf(failure), keptAt: null });
   }
 });
@@ -140,5 +142,7 @@ export const getMovieDetailImages = (state: Root) => state.movieDetailSlice.data
 export const getMovieDetailTitle = (state: Root) => state.movieDetailSlice.title;
 export const getMovieDetailStatus = (state: Root) => state.movieDetailSlice.status;
 export const getMovieDetailError = (state: Root) => state.movieDetailSlice.error;
+/** The details fetch started last; a failed one names the failure the retries follow. */
+export const getMovieDetailRequestId = (state: Root) => state.movieDetailSlice.latestRequestId;
 export const getMovieDetailFailure = (state: Root) => state.movieDetailSlice.failure;
 export const getMovieDetailKeptAt = (state: Root) => state.movieDetailSlice.keptAt;

@@ -5,7 +5,7 @@ import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
 import type { KeptTitles } from "./keptCatalogue";
-import type { LoadFailure } from "./loadFailure";
+import type { LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
 export interface MovieState {
@@ -24,6 +24,8 @@ export interface MovieState {
   /** Index into the blog API keys. */
   index: number;
   nextPageToken?: string;
+  /** The later page whose fetch failed last: the retry asks for it again, not for the first. */
+  failedPageToken?: string;
   /** The tokens of the later pages already appended, so no page is appended twice. */
   pageTokens: string[];
   /** When the kept titles shown were fetched; null while the titles shown are fresh. */
@@ -141,6 +143,7 @@ export const movieSlice = createSlice({
         state.error = null;
         state.status = "success";
         state.lastFailure = null;
+        state.failedPageToken = undefined;
         state.oneRandomData = pick(state.data, action.meta.draw) ?? {};
         logColored("FgCyan", "status from movies: success");
       })
@@ -154,6 +157,7 @@ export const movieSlice = createSlice({
       })
       .addCase(fetchMovies.rejected, (state, action) => {
         state.lastFailure = action.payload?.kind ?? "refused";
+        state.failedPageToken = action.meta.arg;
         if (action.payload !== undefined) {
           state.error = 429;
           state.index = nextKeyIndex(state.index);
@@ -172,6 +176,7 @@ export const getMovieError = (state: Root) => state.movieSlice.error;
 export const getMovieNextPageToken = (state: Root) => state.movieSlice.nextPageToken;
 export const getIndexKey = (state: Root) => state.movieSlice.index;
 export const getMovieLastFailure = (state: Root) => state.movieSlice.lastFailure;
+export const getMovieFailedPageToken = (state: Root) => state.movieSlice.failedPageToken;
 /** When the titles shown were fetched if they are the kept ones, else null. */
 export const getMovieKeptAt = (state: Root) => state.movieSlice.keptAt;
 export const getMovieRetryRequests = (state: Root) => state.movieSlice.retryRequests;

@@ -4,7 +4,7 @@ import { getSearchFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
 import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
-import type { LoadFailure } from "./loadFailure";
+import type { LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
 export interface SearchMovieState {

@@ -28,6 +28,11 @@ function translatedName(txt: string, to: string): Promise<string | null> {
   return answer;
 }
 
+/** Asks for a text ahead of its showing, so that it is ready in the interface language by then. */
+export function prefetchTranslated(txt: string, to: string): void {
+  if (to !== "en" && txt !== "") void translatedName(txt, to);
+}
+
 /**
  * An English interface text in the interface language, for places that take a plain string
  * (accessible names, the browser tab's title). The English text stands in until the answer comes.

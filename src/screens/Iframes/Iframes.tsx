@@ -12,6 +12,7 @@ import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 
 import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
+import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useAddressedTitle } from "../../store/useAddressedTitle";
@@ -22,7 +23,6 @@ import { getSettingsData } from "../../store/settingSlice";
 import { episodeText, isServerForm, serverListHeading } from "./iframesView";
 import { generateSequentialLabels } from "./serverLabels";
 import { useInterstitialAd } from "../../ads/useInterstitialAd";
-import { Spinner } from "../../components/Spinner";
 
 const ROW_HEIGHT = 48;
 
@@ -96,12 +96,15 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
     [serverForm, colors.dark, textStyle, open],
   );
 
-  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
-  if (addressed === "finding") {
+  if (addressed.view === "not found") return <TitleNotFound onHome={goHome} />;
+  if (addressed.view === "finding") {
     return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
-        <Spinner size={25} color={color} testID="servers-finding" />
-      </View>
+      <FindingTitle
+        words={addressed.words}
+        searching={addressed.searching}
+        onTryAgain={addressed.tryAgain}
+        testID="servers-finding"
+      />
     );
   }
   return (
@@ -158,7 +161,6 @@ const rowKey = (row: Row) => String(row.index);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { alignItems: "center", justifyContent: "center" },
   heading: { fontSize: 16, marginRight: 14 },
   list: { paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   row: {

@@ -1,5 +1,5 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import {
   Image,
   Pressable,
@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useAddressedTitle } from "../../store/useAddressedTitle";
+import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import { useAppTheme } from "../../theme/theme";
 import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunityIcons";
@@ -25,14 +26,6 @@ import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { settings } from "../../config/settings";
-import {
-  isOnline,
-  subscribeConnection,
-  subscribeForeground,
-  useOnline,
-} from "../../platform/connection";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { TranslationText } from "../../components/TranslationText";
@@ -49,6 +42,8 @@ import {
   getMovieDetailCasts,
   getMovieDetailFailure,
   getMovieDetailImages,
+  getMovieDetailKeptAt,
+  getMovieDetailRequestId,
   getMovieDetailStatus,
   getMovieDetailTarils,
   getMovieDetailTitle,
@@ -66,13 +61,17 @@ import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel"
 import {
   canList,
   chooseDetailsView,
-  detailsWaitWords,
+  detailsWaitState,
   listButtonText,
   playableTrailers,
   showsWatchButton,
   viewerImages,
 } from "./detailsView";
 import { Spinner } from "../../components/Spinner";
+import { useOpeningHold } from "../../components/useOpeningHold";
+import { useWaitWords } from "../../store/useWaitWords";
+import { useRetryWatcher } from "../../store/useRetryWatcher";
+import type { LoadFailure } from "../../store/waitPolicy";
 
 const WAITING_MS = 1000;
 const TRAILER_HEIGHT = 155;
@@ -100,8 +99,8 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const photos = ownDetails ? storedPhotos : undefined;
   const detailsPending = useAppSelector(getMovieDetailStatus) === "pending";
   const storedFailure = useAppSelector(getMovieDetailFailure);
+  const keptAt = useAppSelector(getMovieDetailKeptAt);
   const failure = ownDetails ? storedFailure : null;
-  const online = useOnline();
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -111,10 +110,14 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const notice = useSaveNotice();
   const backLabel = useTranslated("back");
   const listLabel = useTranslated(listButtonText(item, myList));
+  // Asked for as the screen opens, so the lists' headings never wait behind a spinner of their
+  // own once the lists come: the wait for the lists is the whole wait.
+  const castHeading = useTranslated("characters");
+  const trailerHeading = useTranslated("trailer");
+  const photoHeading = useTranslated("photos");
   const rated = useTranslated("rated");
   const ofTen = useTranslated("of 10");
 
-  const [waiting, setWaiting] = useState(true);
   const [watchSwitch, setWatchSwitch] = useState<boolean | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState(0);
@@ -124,27 +127,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     if (item) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
   }, [dispatch, item]);
 
-  // A fetch under way makes the next one wait for it: any number of taps, one request.
-  const tryAgain = useCallback(() => {
-    if (item && !detailsPending) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
-  }, [dispatch, item, detailsPending]);
-  // Details that failed come again by themselves once the connection or the app is back.
-  const fetchIfFailed = useEffectEvent(() => {
-    if (failure !== null) tryAgain();
-  });
-  useEffect(() => {
-    // Opened offline, the screen must still see the connection come back.
-    let wasOnline = isOnline();
-    const stopConnection = subscribeConnection((next) => {
-      if (next && !wasOnline) fetchIfFailed();
-      wasOnline = next;
-    });
-    const stopForeground = subscribeForeground(() => fetchIfFailed());
-    return () => {
-      stopConnection();
-      stopForeground();
-    };
-  }, []);
+  const tryAgain = useDetailsRetry(item, ownDetails, detailsPending, failure);
 
   // Asked once per screen; an answer after the screen has gone changes nothing.
   useEffect(() => {
@@ -160,11 +143,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     };
   }, [hasItem]);
 
-  useEffect(() => {
-    if (!hasItem) return;
-    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
-    return () => clearTimeout(timer);
-  }, [hasItem]);
+  const waiting = useOpeningHold(WAITING_MS, hasItem).holding;
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(() => {
@@ -226,17 +205,27 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   );
 
   const view = chooseDetailsView(hasItem, waiting);
-  const longWait = useLongWait(detailsPending, settings.requestTimeoutMs);
-  const listsWords = detailsWaitWords({
-    ownDetails,
-    online,
-    pending: detailsPending,
-    failure,
-    longWait,
-    lists: [cast, trailers, photos],
-  });
-  if (addressed === "not found") return <TitleNotFound onHome={goHome} />;
-  if (view === "nothing" && addressed !== "finding") {
+  const listsWords = useWaitWords(
+    detailsWaitState({
+      ownDetails,
+      pending: detailsPending,
+      failure,
+      kept: ownDetails && keptAt !== null,
+      lists: [cast, trailers, photos],
+    }),
+  );
+  if (addressed.view === "not found") return <TitleNotFound onHome={goHome} />;
+  if (addressed.view === "finding") {
+    return (
+      <FindingTitle
+        words={addressed.words}
+        searching={addressed.searching}
+        onTryAgain={addressed.tryAgain}
+        testID="details-finding"
+      />
+    );
+  }
+  if (view === "nothing") {
     return <View style={styles.fill} testID="details-empty" />;
   }
   if (view === "spinner" || !item) {
@@ -347,7 +336,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           />
         ) : cast && cast.length > 0 ? (
           <SectionRow
-            heading="characters"
+            heading={castHeading}
             headingStyle={themed.rightHeading}
             data={cast ?? []}
             renderItem={renderCast}
@@ -358,7 +347,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {trailers && trailers.length > 0 ? (
           <SectionRow
-            heading="trailer"
+            heading={trailerHeading}
             headingStyle={themed.rightHeading}
             data={trailers}
             renderItem={renderTrailer}
@@ -369,7 +358,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {photos && photos.length > 0 ? (
           <SectionRow
-            heading="photos"
+            heading={photoHeading}
             headingStyle={themed.rightHeading}
             data={photos}
             renderItem={renderPhoto}
@@ -395,7 +384,39 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   );
 }
 
+/**
+ * Fetches the title's cast, trailers and photos again as the wait policy says, by itself after a
+ * failure and at once on "try again" (unless a fetch is under way: any number of taps, one
+ * request). Returns the "try again" handler.
+ */
+function useDetailsRetry(
+  item: MovieRecord | undefined,
+  ownDetails: boolean,
+  pending: boolean,
+  failure: LoadFailure | null,
+): () => void {
+  const dispatch = useAppDispatch();
+  const requestId = useAppSelector(getMovieDetailRequestId);
+  const [taps, setTaps] = useState(0);
+  const refetch = useCallback(() => {
+    if (item) void dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
+  }, [dispatch, item]);
+  const failed = ownDetails && failure !== null;
+  useRetryWatcher({
+    failureKey: failed ? requestId : null,
+    status: pending ? "pending" : failed ? "failed" : ownDetails ? "success" : null,
+    failure: ownDetails ? failure : null,
+    retryRequests: taps,
+    restart: refetch,
+    message: "fetch again details",
+    // The screen's own first fetch starts with each title it shows.
+    startAtOnce: false,
+  });
+  return useCallback(() => setTaps((count) => count + 1), []);
+}
+
 interface SectionRowProps<T> {
+  /** The heading in the interface language. */
   heading: string;
   headingStyle: StyleProp<TextStyle>;
   data: readonly T[];
@@ -416,7 +437,7 @@ function SectionRow<T>({
   const rowWheel = useSidewaysWheel(true);
   return (
     <>
-      <TranslationText txt={heading} style={headingStyle} />
+      <MyText style={[styles.capitalised, headingStyle]}>{heading}</MyText>
       <View ref={rowWheel}>
         <LazyFlatList
           horizontal
@@ -487,6 +508,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 14, paddingTop: 8 },
   title: { fontSize: 22, fontWeight: "bold" },
   genres: { fontSize: 14, marginTop: 4 },
+  capitalised: { textTransform: "capitalize" },
   heading: { fontSize: 18, marginTop: 16, marginBottom: 8, paddingHorizontal: 14 },
   centred: { textAlign: "center" },
   right: { textAlign: "right" },

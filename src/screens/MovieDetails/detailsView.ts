@@ -1,7 +1,7 @@
 import type { MovieRecord, PhotoEntry, TrailerEntry } from "../../services/types";
 import { isPlayableVideoKey } from "../../platform/youtube";
-import { chooseWaitWords, type WaitWords } from "../../components/waitWords";
-import type { LoadFailure } from "../../store/loadFailure";
+import type { LoadFailure } from "../../store/waitPolicy";
+import type { WaitState } from "../../store/useWaitWords";
 import { isInMyList, toListRecord, type MyListEntry } from "../../store/settingSlice";
 import type { ViewerImage } from "../../platform/imageViewer";
 
@@ -57,29 +57,29 @@ export function listButtonText(
 export interface DetailsWaitInputs {
   /** The details state holds this title's lists (the fetch for it has ended). */
   ownDetails: boolean;
-  online: boolean;
   pending: boolean;
   /** Why this title's details fetch failed, if it did. */
   failure: LoadFailure | null;
-  longWait: boolean;
+  /** The lists shown are a kept copy from an earlier visit: they stand while the fetch is retried. */
+  kept: boolean;
   /** Cast, trailers and photos as they stand. */
   lists: readonly (readonly unknown[] | undefined)[];
 }
 
 /**
- * The words in place of cast, trailers and photos: why they have not come, or that the title
- * has none at all. Null while a first fetch is within its limit, or when any list has entries.
+ * The wait of cast, trailers and photos: waiting until this title's lists are there, with the
+ * reason they have not come, or that the title has none at all (only after an answer).
  */
-export function detailsWaitWords({
+export function detailsWaitState({
   ownDetails,
-  online,
   pending,
   failure,
-  longWait,
+  kept,
   lists,
-}: DetailsWaitInputs): WaitWords | null {
-  if (!ownDetails) return chooseWaitWords({ online, pending, failure: null, longWait });
-  if (failure !== null) return chooseWaitWords({ online, pending, failure, longWait });
+}: DetailsWaitInputs): WaitState {
+  if (!ownDetails) return { waiting: true, failure: null };
+  if (kept) return { waiting: false, failure: null };
+  if (failure !== null) return { waiting: true, failure };
   const empty = lists.every((list) => list === undefined || list.length === 0);
-  return empty && !pending ? "empty" : null;
+  return { waiting: pending, failure: empty && !pending ? "empty" : null };
 }

@@ -12,10 +12,7 @@ import { RenderMovieItem } from "../../components/RenderMovieItem";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
 import {
   getMovieData,
@@ -37,7 +34,6 @@ export function Movies() {
   const status = useAppSelector(getMovieStatus);
   const lastFailure = useAppSelector(getMovieLastFailure);
   const keptAt = useAppSelector(getMovieKeptAt);
-  const online = useOnline();
   const dispatch = useAppDispatch();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
@@ -60,17 +56,12 @@ export function Movies() {
 
   const view = chooseMoviesView(status, data, keptAt !== null);
   useKeptNoticeWords(view === "content" && keptAt === null && data.length > 0);
-  const longWait = useLongWait(view === "loading", settings.requestTimeoutMs);
-  const words =
-    view === "content"
-      ? null
-      : chooseWaitWords({
-          online,
-          pending: view === "loading",
-          // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
-          failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
-          longWait,
-        });
+  const waitWords = useWaitWords({
+    waiting: view !== "content",
+    // A failed fetch always has its kind; "refused" keeps the plain "no Data Found".
+    failure: view === "noData" ? (lastFailure ?? "refused") : lastFailure,
+  });
+  const words = view === "content" ? null : waitWords;
   if (words !== null) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>

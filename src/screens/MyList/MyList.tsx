@@ -1,5 +1,5 @@
 import type { ListRenderItem } from "@shopify/flash-list";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { CountPill } from "../../components/CountPill";
@@ -13,6 +13,7 @@ import { useAppSelector } from "../../store/hooks";
 import { getSettingsData, getSettingsMyList, type MyListEntry } from "../../store/settingSlice";
 import { chooseMyListView } from "./myListView";
 import { Spinner } from "../../components/Spinner";
+import { useOpeningHold } from "../../components/useOpeningHold";
 
 const WAITING_MS = 1000;
 
@@ -21,12 +22,7 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
-  const [waiting, setWaiting] = useState(true);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setWaiting(false), WAITING_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const waiting = useOpeningHold(WAITING_MS).holding;
 
   const count = myList.length;
   const headerRight = useCallback(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { TextInput } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -20,10 +20,9 @@ import {
   retrySearch,
 } from "../../store/searchMovieSlice";
 import { WaitNotice } from "../../components/WaitNotice";
-import { useLongWait } from "../../components/useLongWait";
-import { chooseWaitWords, type WaitWords } from "../../components/waitWords";
-import { settings } from "../../config/settings";
-import { useOnline } from "../../platform/connection";
+import { useWaitWords } from "../../store/useWaitWords";
+import { useOpeningHold } from "../../components/useOpeningHold";
+import type { WaitWords } from "../../store/waitPolicy";
 import { getSettingsData } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../store/useTranslated";
@@ -39,7 +38,6 @@ export function Search() {
   const status = useAppSelector(getSearchMovieStatus);
   const error = useAppSelector(getSearchMovieError);
   const lastFailure = useAppSelector(getSearchLastFailure);
-  const online = useOnline();
   const color = useAppSelector((state) => getSettingsData(state).color);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -50,7 +48,7 @@ export function Search() {
   const banner = useBannerSlot();
 
   const [text, setText] = useState("");
-  const [openingDelay, setOpeningDelay] = useState(true);
+  const openingDelay = useOpeningHold(OPENING_DELAY_MS).holding;
   const [seenStatus, setSeenStatus] = useState<RequestStatus | undefined>(undefined);
 
   // Every answer with titles empties the field, as does opening on one.
@@ -58,11 +56,6 @@ export function Search() {
     setSeenStatus(status);
     if (status === "success") setText("");
   }
-
-  useEffect(() => {
-    const timer = setTimeout(() => setOpeningDelay(false), OPENING_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const submit = useCallback(() => {
     if (canSubmit(text)) void dispatch(fetchSearchMovie(text));
@@ -83,12 +76,9 @@ export function Search() {
   );
 
   const view = chooseSearchView(status, error);
-  const longWait = useLongWait(view === "spinner", settings.requestTimeoutMs);
-  const words = chooseWaitWords({
-    online,
-    pending: view === "spinner",
+  const words = useWaitWords({
+    waiting: view === "spinner",
     failure: view === "spinner" ? lastFailure : (lastFailure ?? "refused"),
-    longWait,
   });
   if (view === "spinner" && words !== null) {
     return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { LOADING_NAME } from "../../components/Spinner";
+import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import { useTranslated } from "../../store/useTranslated";
 import { PlayerWebView } from "../../platform/playerWebView";
@@ -38,9 +39,19 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
   const source = useMemo(() => frameSource(typeof url === "string" ? url : ""), [url]);
   const page = useMemo(() => buildPlayerPage(source), [source]);
 
-  const view = choosePlayerView(addressed, source);
+  const view = choosePlayerView(addressed.view, source);
   if (view === "not found") return <TitleNotFound onHome={goHome} />;
   if (view === "unplayable") return <UnplayableLink onBack={goBack} />;
+  if (view === "finding") {
+    return (
+      <FindingTitle
+        words={addressed.words}
+        searching={addressed.searching}
+        onTryAgain={addressed.tryAgain}
+        testID="player-finding"
+      />
+    );
+  }
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.background }]}

@@ -10,7 +10,10 @@ export function isImdbId(value: unknown): value is string {
 
 /** What looking a title up by its identifier came to. */
 export type TitleSearch =
-  { kind: "found"; record: MovieRecord } | { kind: "missing" } | { kind: "failed" };
+  | { kind: "found"; record: MovieRecord }
+  | { kind: "missing" }
+  /** `cause`: the last failure, which says whether the service may answer a later try. */
+  | { kind: "failed"; cause: unknown };
 
 /** A refused or failed key is followed by the next ones, a few at most. */
 const TRIES = 3;
@@ -26,14 +29,16 @@ export async function findTitle(
   keyIndex: number,
 ): Promise<TitleSearch> {
   const keys = deps.blogApiKeys.length;
+  let cause: unknown = undefined;
   for (let attempt = 0; attempt < Math.min(TRIES, keys); attempt += 1) {
     try {
       const page = await loadSearchFeedPage(deps, imdb, (keyIndex + attempt) % keys);
       const record = page.movieData.find((entry) => entry.imdb === imdb);
       return record ? { kind: "found", record } : { kind: "missing" };
-    } catch {
+    } catch (failure) {
       // the next key
+      cause = failure;
     }
   }
-  return { kind: "failed" };
+  return { kind: "failed", cause };
 }

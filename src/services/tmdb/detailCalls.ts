@@ -16,8 +16,9 @@ function titleAddress(deps: TmdbDeps, title: TitleKey, ending: string): string {
 }
 
 /**
- * The status is not looked at: an error answer is still JSON, and simply lacks
- * the list, which leaves that list absent.
+ * An error answer is still JSON, and simply lacks the list, which leaves that list absent; only
+ * a service that is down or refuses the token fails the fetch, so it is not taken for a title
+ * without the list.
  */
 async function readList(
   deps: TmdbDeps,
@@ -30,7 +31,7 @@ async function readList(
     deps,
     titleAddress(deps, title, ending),
     makeOptions(deps.tmdbAccessToken),
-    { what, accept: "any" },
+    { what, accept: "unlessDown" },
   );
   const list = isObject(body) ? body[field] : undefined;
   return Array.isArray(list) ? list.filter(isObject) : undefined;

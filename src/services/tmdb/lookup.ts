@@ -11,8 +11,8 @@ export interface LookupDeps extends HttpDeps {
 }
 
 /**
- * Finds a title by its IMDb identifier. The status is not looked at: an error
- * answer lacks the lists and so gives undefined, which fails the page.
+ * Finds a title by its IMDb identifier. An error answer lacks the lists and so gives undefined,
+ * which fails the page; a service down or refusing the token fails with its status.
  */
 export async function lookupTitles(
   deps: LookupDeps,
@@ -24,7 +24,7 @@ export async function lookupTitles(
     deps,
     address,
     { ...makeOptions(deps.tmdbAccessToken), method: "GET" },
-    { what: "title lookup", accept: "any" },
+    { what: "title lookup", accept: "unlessDown" },
   );
   if (!isObject(body)) return undefined;
   const movies = body.movie_results;

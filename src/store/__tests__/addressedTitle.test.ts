@@ -9,7 +9,7 @@ describe("a screen opened by a title's address", () => {
     [true, "tt3107919", undefined, "ready"],
     [false, "tt3107919", undefined, "finding"],
     [false, "tt3107919", { kind: "missing" }, "not found"],
-    [false, "tt3107919", { kind: "failed" }, "not found"],
+    [false, "tt3107919", { kind: "failed", cause: new Error("offline") }, "finding"],
     [false, "tt3107919", found, "not found"],
     [false, "not-an-id", undefined, "not found"],
     [false, "tt12", undefined, "not found"],

@@ -1,5 +1,11 @@
 import type { PhotoEntry } from "../../../services/types";
-import { chooseDetailsView, showsWatchButton, viewerImages } from "../detailsView";
+import {
+  chooseDetailsView,
+  detailsWaitState,
+  showsWatchButton,
+  viewerImages,
+  type DetailsWaitInputs,
+} from "../detailsView";
 
 describe("chooseDetailsView", () => {
   it.each([
@@ -33,5 +39,29 @@ describe("viewerImages", () => {
       { uri: "http://h/t/p/original//a.jpg" },
     ]);
     expect(viewerImages(undefined)).toEqual([]);
+  });
+});
+
+describe("detailsWaitState", () => {
+  const none: DetailsWaitInputs = {
+    ownDetails: true,
+    pending: false,
+    failure: null,
+    kept: false,
+    lists: [undefined, [], undefined],
+  };
+  it.each<[string, Partial<DetailsWaitInputs>, ReturnType<typeof detailsWaitState>]>([
+    ["the lists of another title", { ownDetails: false }, { waiting: true, failure: null }],
+    ["an honest answer without lists", {}, { waiting: false, failure: "empty" }],
+    ["a fetch again under way", { pending: true }, { waiting: true, failure: null }],
+    ["a service down", { failure: "down" }, { waiting: true, failure: "down" }],
+    [
+      "a service down, kept lists shown",
+      { failure: "down", kept: true },
+      { waiting: false, failure: null },
+    ],
+    ["lists with entries", { lists: [[{}], [], []] }, { waiting: false, failure: null }],
+  ])("%s", (_name, inputs, state) => {
+    expect(detailsWaitState({ ...none, ...inputs })).toEqual(state);
   });
 });

@@ -98,7 +98,8 @@ describe("Movies", () => {
     try {
       const view = await showHome();
       await run(view, fetchMovies.pending("a", undefined));
-      await act(async () => jest.advanceTimersByTime(settings.requestTimeoutMs - 1));
+      // The words are decided half a second ahead, so they are drawn by the time the limit passes.
+      await act(async () => jest.advanceTimersByTime(settings.requestTimeoutMs - 501));
       expect(screen.getByTestId("movies-loading")).toBeTruthy();
       expect(screen.queryByTestId("wait-notice")).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));

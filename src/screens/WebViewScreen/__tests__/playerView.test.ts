@@ -8,7 +8,7 @@ describe("choosePlayerView", () => {
   it.each<[string, AddressedView, string, PlayerView]>([
     ["a link the frame takes", "ready", "https://vidnest.example/embed/1", "player"],
     ["a link the frame refuses", "ready", BLANK_FRAME, "unplayable"],
-    ["the title still looked for", "finding", BLANK_FRAME, "player"],
+    ["the title still looked for", "finding", BLANK_FRAME, "finding"],
     ["an address naming no title", "not found", BLANK_FRAME, "not found"],
     [
       "an address naming no title, whatever the link",

@@ -1,7 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import type { RequestStatus } from "../../store/types";
-import { useRefetchWatcher } from "../useRefetchWatcher";
+import { PROBE_GATES } from "../probeGate";
+import type { RequestStatus } from "../types";
+import { useRetryWatcher } from "../useRetryWatcher";
+import type { LoadFailure } from "../waitPolicy";
 
 jest.mock("../../services/log", () => ({ logColored: jest.fn() }));
 
@@ -28,26 +30,53 @@ const { logColored } = jest.requireMock("../../services/log") as { logColored: j
 beforeEach(() => {
   jest.useFakeTimers();
   logColored.mockClear();
+  // The gates live for the run: each case starts with no probe taken.
+  PROBE_GATES.forEach((gate) => gate.answered());
 });
 afterEach(() => jest.useRealTimers());
 
 interface Props {
   index: number;
   status: RequestStatus;
+  failure?: LoadFailure | null;
   retryRequests?: number;
 }
 
 function watch(restart: () => void, initial: Props = { index: 0, status: null }) {
   return renderHook(
-    (props: Props) =>
-      useRefetchWatcher({ ...props, restart, message: "fetch again", random: () => 0 }),
-    {
-      initialProps: initial,
-    },
+    ({ index, failure, ...props }: Props) =>
+      useRetryWatcher({
+        ...props,
+        failureKey: index,
+        failure: failure === undefined ? (props.status === "failed" ? "refused" : null) : failure,
+        restart,
+        message: "fetch again",
+      }),
+    { initialProps: initial },
   );
 }
 
-describe("re-fetch watcher", () => {
+/** A load whose every fetch fails this way at once; returns the moments (ms) it fetched. */
+function failingLoad(failure: LoadFailure, moments: number[], start = Date.now()) {
+  let props: Props = { index: 0, status: null, failure };
+  let hook: ReturnType<typeof watch> | undefined;
+  const restart = jest.fn(() => {
+    moments.push(Date.now() - start);
+    props = { index: (props.index + 1) % 10, status: "failed", failure };
+    queueMicrotask(() => hook?.rerender(props));
+  });
+  hook = watch(restart, props);
+  return {
+    restart,
+    succeed: () => hook!.rerender({ ...props, status: "success", failure: null }),
+  };
+}
+
+const runSeconds = (seconds: number) => {
+  for (let second = 0; second < seconds; second += 1) act(() => jest.advanceTimersByTime(1000));
+};
+
+describe("retry watcher", () => {
   it("fetches once on first sight, with its log line, and again at once after a failure", () => {
     const restart = jest.fn();
     const { rerender } = watch(restart);
@@ -67,7 +96,7 @@ describe("re-fetch watcher", () => {
     const restart = jest.fn();
     const { rerender } = renderHook(
       ({ cb }: { cb: () => void }) =>
-        useRefetchWatcher({ index: 0, status: null, restart: cb, message: "m" }),
+        useRetryWatcher({ failureKey: 0, status: null, failure: null, restart: cb, message: "m" }),
       { initialProps: { cb: restart } },
     );
     rerender({ cb: () => restart() });
@@ -109,20 +138,59 @@ describe("re-fetch watcher", () => {
     expect(restart).toHaveBeenCalledTimes(10);
   });
 
-  it("with every fetch failing sends a few dozen fetches in ten minutes, not thousands", () => {
-    let props: Props = { index: 0, status: null };
-    let hook: ReturnType<typeof watch> | undefined;
-    const restart = jest.fn(() => {
-      // Each fetch fails as soon as it starts and moves the key on.
-      props = { index: (props.index + 1) % 10, status: "failed" };
-      queueMicrotask(() => hook?.rerender(props));
-    });
-    hook = watch(restart);
-    for (let second = 0; second < 600; second += 1) {
-      act(() => jest.advanceTimersByTime(1000));
+  it("with every key refused for ten minutes sends at most 40 fetches", () => {
+    const moments: number[] = [];
+    const { restart } = failingLoad("refused", moments);
+    runSeconds(600);
+    expect(restart.mock.calls.length).toBeGreaterThan(20);
+    expect(restart.mock.calls.length).toBeLessThanOrEqual(40);
+  });
+
+  it("two loads in an outage share one probe every ten seconds after the first minute", () => {
+    const start = Date.now();
+    const moments: number[] = [];
+    failingLoad("down", moments, start);
+    const other = failingLoad("unanswered", moments, start);
+    runSeconds(300);
+    const late = moments.filter((at) => at >= 60_000).sort((a, b) => a - b);
+    expect(late.length).toBeGreaterThan(20);
+    for (let at = 1; at < late.length; at += 1) {
+      expect(late[at]! - late[at - 1]!).toBeGreaterThanOrEqual(10_000);
     }
-    expect(restart.mock.calls.length).toBeGreaterThan(10);
-    expect(restart.mock.calls.length).toBeLessThanOrEqual(30);
+    // One of them is answered: the other goes at once, without waiting its turn.
+    const before = moments.length;
+    other.succeed();
+    expect(moments.length).toBe(before + 1);
+  });
+
+  it("an honest empty answer is not fetched again by itself", () => {
+    const restart = jest.fn();
+    const { rerender } = watch(restart);
+    rerender({ index: 1, status: "failed", failure: "empty" });
+    act(() => jest.advanceTimersByTime(120_000));
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it("a load that starts itself waits for its first failure", () => {
+    const restart = jest.fn();
+    const { rerender } = renderHook(
+      ({ failureKey }: { failureKey: string | null }) =>
+        useRetryWatcher({
+          failureKey,
+          status: failureKey === null ? "success" : "failed",
+          failure: failureKey === null ? null : "down",
+          restart,
+          message: "m",
+          startAtOnce: false,
+        }),
+      { initialProps: { failureKey: null as string | null } },
+    );
+    expect(restart).not.toHaveBeenCalled();
+    rerender({ failureKey: "request-1" });
+    act(() => jest.advanceTimersByTime(999));
+    expect(restart).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   /** Ten failures in a row, so the next retry waits: returns the restart spy and the hook. */
