@@ -13,6 +13,53 @@ const RAW_TEXT = {
   importNames: ["Text"],
   message: "Draw text through TranslationText or MyText from src/components.",
 };
+const KIT_TEXT = {
+  name: "react-native-paper",
+  importNames: ["Text"],
+  message:
+    "Draw text through TranslationText or MyText from src/components, not the UI kit's Text.",
+};
+// Sizes of text come from the type scale, so that the app keeps one set of them.
+const NUMERIC_FONT_SIZE = {
+  selector: "Property[key.name='fontSize'] > Literal.value",
+  message: "Take the font size from typeScale in src/theme/typeScale.ts.",
+};
+// A platform difference is written one way: a pair of files under src/platform/ (`name.ts` for
+// phones, `name.web.ts` for the web), which each build resolves by its own extensions.
+const PLATFORM_CHECK = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: "Write a platform difference as a pair under src/platform/ (name.ts and name.web.ts).",
+};
+const PLATFORM_FILE = {
+  selector: "Program",
+  message: "Platform pairs live under src/platform/ (name.ts and name.web.ts).",
+};
+const PLATFORM_FILES = [
+  "src/**/*.web.ts",
+  "src/**/*.web.tsx",
+  "src/**/*.native.ts",
+  "src/**/*.native.tsx",
+  "src/**/*.android.ts",
+  "src/**/*.android.tsx",
+];
+// The exceptions, each with its reason.
+const PLATFORM_EXCEPTIONS = {
+  checks: [
+    // The shell's web-only start-up steps read the page itself (its address, its history entries,
+    // its title); each guards a browser object anyway, so a pair would only split one line.
+    "src/shell/App.tsx",
+    "src/shell/Splash.tsx",
+    "src/shell/useDocumentTitle.ts",
+    // Reports which platform the app starts on, a value rather than a difference.
+    "src/shell/deviceStartup.ts",
+    // An animation option: the native driver exists on phones only.
+    "src/screens/Settings/LanguageSheet.tsx",
+  ],
+  // Named the other way round: SchemeStatusBar.native.tsx for phones, SchemeStatusBar.tsx for the
+  // web, because the status bar library's web types take no props, and the web type check skips
+  // .native files only.
+  reversedPairs: ["src/platform/statusBar/SchemeStatusBar.native.tsx"],
+};
 // Native-only libraries stay behind their platform pair, whose web twin stands in for them.
 const NATIVE_LIBRARIES = [
   "react-native-webview",
@@ -38,7 +85,7 @@ const FULL_GLYPH_SETS = [
 
 // The rooms of src/, from the top down: a room imports only the rooms below it. Tests and the
 // test kit may reach any room.
-const ROOMS = require("./scripts/rooms.json");
+const ROOMS = require("./scripts/rooms.json").map(({ room }) => room);
 const ROOM_ZONES = ROOMS.slice(1).map((room, index) => ({
   target: `./src/${room}`,
   from: ROOMS.slice(0, index + 1).map((above) => `./src/${above}`),
@@ -67,13 +114,25 @@ module.exports = defineConfig([
       "react-hooks/exhaustive-deps": "error",
       // The rule skips type-only imports; scripts/roomImports.ts (run by its test) counts them too.
       "import/no-cycle": ["error", { ignoreExternal: true }],
-      ...bannedImports(RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES),
+      ...bannedImports(RAW_STORE_HOOKS, RAW_TEXT, KIT_TEXT, ...NATIVE_LIBRARIES),
     },
   },
   {
     files: ["src/**"],
     ignores: ["src/**/__tests__/**", "src/test/**"],
-    rules: { "import/no-restricted-paths": ["error", { zones: ROOM_ZONES }] },
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: ROOM_ZONES }],
+      "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE, PLATFORM_CHECK],
+    },
+  },
+  {
+    files: PLATFORM_EXCEPTIONS.checks,
+    rules: { "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE] },
+  },
+  {
+    files: PLATFORM_FILES,
+    ignores: ["src/platform/**", "src/**/__tests__/**"],
+    rules: { "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE, PLATFORM_CHECK, PLATFORM_FILE] },
   },
   {
     // Jest's own setup files run in node with jest's globals.
@@ -82,17 +141,25 @@ module.exports = defineConfig([
   },
   {
     // The text widgets are the one place that draws raw Text.
-    files: ["src/components/**"],
-    rules: bannedImports(...NATIVE_LIBRARIES),
+    files: ["src/components/MyText.tsx", "src/components/TranslationText.tsx"],
+    rules: bannedImports(RAW_STORE_HOOKS, KIT_TEXT, ...NATIVE_LIBRARIES),
+  },
+  {
+    // The widgets' tests hold raw text beside them.
+    files: ["src/components/__tests__/**"],
+    rules: bannedImports(RAW_STORE_HOOKS, KIT_TEXT, ...NATIVE_LIBRARIES),
   },
   {
     // The typed hooks wrap the raw ones.
     files: ["src/store/hooks.ts"],
-    rules: bannedImports(RAW_TEXT, ...NATIVE_LIBRARIES),
+    rules: bannedImports(RAW_TEXT, KIT_TEXT, ...NATIVE_LIBRARIES),
   },
   {
     files: ["src/platform/**"],
-    rules: bannedImports(RAW_STORE_HOOKS, RAW_TEXT),
+    rules: {
+      ...bannedImports(RAW_STORE_HOOKS, RAW_TEXT, KIT_TEXT),
+      "no-restricted-syntax": ["error", NUMERIC_FONT_SIZE],
+    },
   },
   {
     // The subsets' test holds them against the full sets.
@@ -104,7 +171,7 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": [
         "error",
-        { paths: [RAW_STORE_HOOKS, RAW_TEXT, ...NATIVE_LIBRARIES, ...FULL_GLYPH_SETS] },
+        { paths: [RAW_STORE_HOOKS, RAW_TEXT, KIT_TEXT, ...NATIVE_LIBRARIES, ...FULL_GLYPH_SETS] },
       ],
     },
   },

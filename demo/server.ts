@@ -1,35 +1,24 @@
+/**
+ * The demo backend: one HTTP server on 127.0.0.1 standing in for the blog, the movie database,
+ * the image host, the translator, the remote config and the players. This file holds its state,
+ * its connections and the faults; routes/table.ts says what each request is answered with.
+ */
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { readDemoAccess } from "./config";
 import { BASE_SIZE, buildCatalogue } from "./data/catalogue";
+import { defaultFaults, type Faults, faultsFromEnv, matchAnyPrefix, mergeFaults } from "./faults";
+import { googleErrorPage, json, type Reply } from "./reply";
+import { keyIndexOf } from "./routes/blogger";
 import {
-  defaultFaults,
-  type Faults,
-  FaultsError,
-  faultsFromEnv,
-  matchAnyPrefix,
-  mergeFaults,
-} from "./faults";
-import { googleErrorPage, html, json, type Reply, type RouteName } from "./reply";
-import {
-  answerBlog,
-  bloggerError,
-  checkBlog,
-  classifyBlog,
-  keyIndexOf,
-  refuseKey,
-  unknownBlogPath,
-} from "./routes/blogger";
-import { answerImage, isImagePath } from "./routes/images";
-import {
-  answerStandIn,
-  standInErrorPage,
-  standInHostOf,
-  type StandInHost,
-} from "./routes/standIns";
-import { answerTmdb, classifyTmdb, refuseToken, tmdbError } from "./routes/tmdb";
-import { answerTranslate, isTranslatePath, throttled } from "./routes/translate";
+  answerAdmin,
+  answerRoute,
+  classify,
+  type DemoState,
+  faultReply,
+  NOT_JSON,
+} from "./routes/table";
 import { countRequest, emptyStats } from "./stats";
 
 export type { Faults } from "./faults";
@@ -111,72 +100,81 @@ function readBody(req: IncomingMessage): Promise<string | undefined> {
   });
 }
 
-type Target =
-  | { service: "blog"; route: RouteName | undefined; blog: ReturnType<typeof classifyBlog> }
-  | { service: "tmdb"; route: RouteName | undefined; tmdb: ReturnType<typeof classifyTmdb> }
-  | { service: "images" | "translate" | "remoteConfig"; route: RouteName }
-  | { service: "standIn"; route: RouteName; standIn: StandInHost }
-  | { service: "none"; route: undefined };
+/** One request: the admin routes, then the faults, then the routes table's answer. */
+async function handle(
+  state: DemoState,
+  sleep: (ms: number) => Promise<void>,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? "/", "http://127.0.0.1");
+  } catch {
+    write(
+      res,
+      googleErrorPage(400, "Bad Request", "Your client has issued a malformed or illegal request."),
+    );
+    return;
+  }
+  const method = req.method ?? "GET";
+  if (method === "OPTIONS") {
+    write(res, preflight(req));
+    return;
+  }
+  const path = url.pathname;
+  const body = await readBody(req);
+  if (path.startsWith("/__demo/")) {
+    const remote = req.socket.remoteAddress ?? "";
+    write(
+      res,
+      LOCAL.has(remote)
+        ? answerAdmin(state, method, path, body)
+        : json(403, { error: "local only" }),
+    );
+    return;
+  }
 
-function classify(path: string, hostHeader: string | undefined): Target {
-  // The stand-in pages are told apart by host name alone: every path on their hosts is theirs.
-  const standIn = standInHostOf(hostHeader);
-  if (standIn) return { service: "standIn", route: standIn.kind, standIn };
-  if (path.startsWith("/blogger/")) {
-    const blog = classifyBlog(path);
-    return { service: "blog", route: blog?.route, blog };
+  state.stats.total += 1;
+  const target = classify(path, req.headers.host);
+  const keyIndex =
+    target.service === "blog" ? keyIndexOf(url.searchParams, state.access) : undefined;
+  const count = (refused: boolean): void => {
+    if (target.route) countRequest(state.stats, target.route, refused, keyIndex);
+  };
+  const current = state.faults;
+  // A stand-in page is also matched by host name and path ("vidnest.localhost/embed/").
+  const faultPaths =
+    target.service === "standIn" ? [path, `${target.standIn.hostName}${path}`] : [path];
+  const matchFault = (prefixes: readonly string[]) => matchAnyPrefix(faultPaths, prefixes);
+  if (current.latencyMs > 0) await sleep(current.latencyMs);
+  if (matchFault(current.stall) !== undefined) {
+    // Never answered; close() drops the connection.
+    count(true);
+    return;
   }
-  if (path.startsWith("/3/")) {
-    const tmdb = classifyTmdb(path);
-    return { service: "tmdb", route: tmdb.route, tmdb };
-  }
-  if (isImagePath(path)) return { service: "images", route: "images" };
-  if (isTranslatePath(path)) return { service: "translate", route: "translate" };
-  if (path === "/remote-config") return { service: "remoteConfig", route: "remoteConfig" };
-  return { service: "none", route: undefined };
+  let reply: Reply;
+  const errorPrefix = matchFault(Object.keys(current.errorStatus));
+  if (errorPrefix !== undefined) reply = faultReply(target, current.errorStatus[errorPrefix]!);
+  else if (matchFault(current.notJson) !== undefined) reply = NOT_JSON;
+  else if (matchFault(current.emptyJson) !== undefined) reply = json(200, {});
+  else if (body === undefined) reply = googleErrorPage(413, "Request Entity Too Large", "");
+  else reply = answerRoute(state, target, req, url, body);
+  count(reply.status < 200 || reply.status > 299);
+  write(res, reply);
 }
-
-/** An error status set by the faults, in the shape the service at that path answers with. */
-function faultReply(target: Target, status: number): Reply {
-  switch (target.service) {
-    case "blog":
-      return bloggerError({
-        code: status,
-        message: status >= 500 ? "Backend Error" : "Request failed",
-        domain: "global",
-        reason: status >= 500 ? "backendError" : "badRequest",
-        status: status >= 500 ? "INTERNAL" : "FAILED_PRECONDITION",
-      });
-    case "tmdb":
-      return status === 401
-        ? tmdbError(401, 7, "Invalid API key: You must be granted a valid key.")
-        : status === 404
-          ? tmdbError(404, 34, "The resource you requested could not be found.")
-          : tmdbError(status, 11, "Internal error: Something went wrong, contact TMDb.");
-    case "translate":
-      return status === 429
-        ? throttled()
-        : googleErrorPage(status, "Error", "The server could not answer.");
-    case "standIn":
-      return standInErrorPage(status, target.standIn.hostName);
-    default:
-      return json(status, { error: { code: status, message: "Demo fault" } });
-  }
-}
-
-const NOT_JSON = html(
-  200,
-  "<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Please try again later</h1></body></html>",
-);
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const access = readDemoAccess();
-  const catalogue = buildCatalogue(catalogueSizeFrom(String(options.catalogueSize ?? "")));
-  let faults = mergeFaults(defaultFaults(), options.faults ?? {});
-  let stats = emptyStats();
+  const state: DemoState = {
+    access,
+    catalogue: buildCatalogue(catalogueSizeFrom(String(options.catalogueSize ?? ""))),
+    faults: mergeFaults(defaultFaults(), options.faults ?? {}),
+    stats: emptyStats(),
+    baseUrl: "",
+    port: 0,
+  };
   const timers = new Set<NodeJS.Timeout>();
-  let baseUrl = "";
-  let port = 0;
 
   const sleep = (ms: number): Promise<void> =>
     new Promise((resolve) => {
@@ -187,126 +185,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       timers.add(timer);
     });
 
-  function admin(method: string, path: string, body: string | undefined): Reply {
-    if (path === "/__demo/faults" && method === "GET") return json(200, faults);
-    if (path === "/__demo/faults" && method === "POST") {
-      try {
-        faults = mergeFaults(faults, JSON.parse(body ?? ""));
-        return json(200, faults);
-      } catch (error) {
-        const message =
-          error instanceof FaultsError ? error.message : "faults must be a JSON object";
-        return json(400, { error: message });
-      }
-    }
-    if (path === "/__demo/faults/reset" && method === "POST") {
-      faults = defaultFaults();
-      return json(200, faults);
-    }
-    if (path === "/__demo/stats" && method === "GET") return json(200, stats);
-    if (path === "/__demo/stats/reset" && method === "POST") {
-      stats = emptyStats();
-      return json(200, stats);
-    }
-    return json(404, { error: "no such admin route" });
-  }
-
-  function answer(target: Target, req: IncomingMessage, url: URL, body: string): Reply {
-    const method = req.method ?? "GET";
-    switch (target.service) {
-      case "blog": {
-        if (!target.blog || method !== "GET") return unknownBlogPath();
-        return (
-          refuseKey(url.searchParams, access, faults.refusedKeys) ??
-          checkBlog(target.blog, access) ??
-          answerBlog(
-            target.blog,
-            { path: url.pathname, query: url.searchParams, baseUrl, port },
-            catalogue,
-          )
-        );
-      }
-      case "tmdb":
-        return refuseToken(req.headers, access.token) ?? answerTmdb(target.tmdb, catalogue);
-      case "images":
-        return answerImage(url.pathname, catalogue);
-      case "translate":
-        if (faults.translateThrottle) return throttled();
-        return answerTranslate(method, req.headers["content-type"], body, url.searchParams);
-      case "remoteConfig":
-        return json(200, { isWatch: faults.isWatch });
-      case "standIn":
-        return answerStandIn(target.standIn, method, url, catalogue, baseUrl);
-      case "none":
-        return googleErrorPage(
-          404,
-          "Not Found",
-          `The requested URL ${url.pathname} was not found on this server.`,
-        );
-    }
-  }
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    let url: URL;
-    try {
-      url = new URL(req.url ?? "/", "http://127.0.0.1");
-    } catch {
-      write(
-        res,
-        googleErrorPage(
-          400,
-          "Bad Request",
-          "Your client has issued a malformed or illegal request.",
-        ),
-      );
-      return;
-    }
-    const method = req.method ?? "GET";
-    if (method === "OPTIONS") {
-      write(res, preflight(req));
-      return;
-    }
-    const path = url.pathname;
-    const body = await readBody(req);
-    if (path.startsWith("/__demo/")) {
-      const remote = req.socket.remoteAddress ?? "";
-      write(
-        res,
-        LOCAL.has(remote) ? admin(method, path, body) : json(403, { error: "local only" }),
-      );
-      return;
-    }
-
-    stats.total += 1;
-    const target = classify(path, req.headers.host);
-    const keyIndex = target.service === "blog" ? keyIndexOf(url.searchParams, access) : undefined;
-    const count = (refused: boolean): void => {
-      if (target.route) countRequest(stats, target.route, refused, keyIndex);
-    };
-    const current = faults;
-    // A stand-in page is also matched by host name and path ("vidnest.localhost/embed/").
-    const faultPaths =
-      target.service === "standIn" ? [path, `${target.standIn.hostName}${path}`] : [path];
-    const matchFault = (prefixes: readonly string[]) => matchAnyPrefix(faultPaths, prefixes);
-    if (current.latencyMs > 0) await sleep(current.latencyMs);
-    if (matchFault(current.stall) !== undefined) {
-      // Never answered; close() drops the connection.
-      count(true);
-      return;
-    }
-    let reply: Reply;
-    const errorPrefix = matchFault(Object.keys(current.errorStatus));
-    if (errorPrefix !== undefined) reply = faultReply(target, current.errorStatus[errorPrefix]!);
-    else if (matchFault(current.notJson) !== undefined) reply = NOT_JSON;
-    else if (matchFault(current.emptyJson) !== undefined) reply = json(200, {});
-    else if (body === undefined) reply = googleErrorPage(413, "Request Entity Too Large", "");
-    else reply = answer(target, req, url, body);
-    count(reply.status < 200 || reply.status > 299);
-    write(res, reply);
-  }
-
   const server = createServer((req, res) => {
-    handle(req, res).catch(() => {
+    handle(state, sleep, req, res).catch(() => {
       write(res, json(500, { error: { code: 500, message: "Internal error" } }));
     });
   });
@@ -322,12 +202,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       resolve();
     });
   });
-  port = (server.address() as AddressInfo).port;
-  baseUrl = `http://127.0.0.1:${port}`;
+  state.port = (server.address() as AddressInfo).port;
+  state.baseUrl = `http://127.0.0.1:${state.port}`;
 
   return {
-    port,
-    url: baseUrl,
+    port: state.port,
+    url: state.baseUrl,
     close: () =>
       new Promise<void>((resolve) => {
         for (const timer of timers) clearTimeout(timer);

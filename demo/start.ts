@@ -1,6 +1,7 @@
 /**
- * `npm start`: the demo backend and the Expo web dev server side by side,
- * with the demo settings, stopped together on Ctrl-C or SIGTERM.
+ * `npm start`: the demo backend and the Expo web dev server side by side, with the demo settings,
+ * stopped together, whole process groups, on SIGINT, SIGTERM or SIGHUP, or when the process that
+ * started us goes away (npm stopped alone).
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
@@ -59,6 +60,18 @@ function stop(code: number): void {
         }),
     ),
   ).then(() => process.exit(code));
+}
+
+/**
+ * npm relays a signal to its script's shell only, and a killed npm relays nothing: once our parent
+ * is gone we are handed to another one, and stop.
+ */
+function watchParent(): void {
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, 500);
+  watch.unref();
 }
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 300));
@@ -137,10 +150,15 @@ async function main(): Promise<void> {
     EXPO_NO_TELEMETRY: "1",
     // We print the address ourselves; no browser is opened on a headless machine.
     BROWSER: "none",
+    // Headless: no attempt to download the standalone React Native DevTools shell.
+    EXPO_UNSTABLE_HEADLESS: "1",
+    // The app's console lines stay in the browser's console unless APP_LOGS=1 asks for them here
+    // (a patch of the dev server, patches/README.md).
+    EXPO_NO_CLIENT_LOGS: process.env.APP_LOGS === "1" ? "0" : "1",
   };
 
-  process.on("SIGINT", () => stop(0));
-  process.on("SIGTERM", () => stop(0));
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(signal, () => stop(0));
+  watchParent();
   run("demo backend", join(root, "node_modules", "tsx", "dist", "cli.mjs"), [
     join("demo", "server.ts"),
   ]);

@@ -4,7 +4,7 @@ import { cpSync, existsSync, mkdirSync, renameSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { demoEnvForPort } from "../demo/env";
-import { deferSharedChunk } from "../src/platform/webSize/deferSharedChunk";
+import { deferSharedChunk } from "../scripts/deferSharedChunk";
 import { preloadFont } from "../scripts/preloadFont";
 import { writeSecurityPolicy } from "../scripts/securityPolicy";
 import { writeWebManifest } from "../scripts/webManifest";

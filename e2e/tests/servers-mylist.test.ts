@@ -50,7 +50,6 @@ function rowTexts(page: Page): Promise<string[]> {
   return page.locator(ROW).evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText));
 }
 
-/** The document our web view shows: the sandboxed frame holding the player page. */
 /** The player's own frame, which the app draws itself on the web, and its element. */
 async function playerPage(page: Page): Promise<{ player: Locator; frame: Frame }> {
   const player = page.getByTestId("player-page").filter({ visible: true }).locator("iframe");

@@ -4,7 +4,9 @@ import { dirname, join, resolve } from "node:path";
 
 import { importCircles, importGraph, importSpecifiers, roomCircles } from "../roomImports";
 // The rooms from the top down, as the lint's zones hold them.
-import ROOMS from "../rooms.json";
+import ROOM_LIST from "../rooms.json";
+
+const ROOMS = ROOM_LIST.map(({ room }) => room);
 
 /** A src/ folder of the given files (path to source). */
 function tree(files: Record<string, string>): string {

@@ -6,7 +6,7 @@ import {
   RewardedAdEventType,
   type RewardedInterstitialAd,
 } from "../platform/ads";
-import { logPlain } from "../services/log";
+import { failureKind, logPlain } from "../services/log";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { getNumberOfRewards, setNumberOfreward } from "../store/userSlice";
 
@@ -15,7 +15,7 @@ const makeRewardedAd = () => createRewardedInterstitialAd(settings.adUnitIds.rew
 /**
  * The tab shell's rewarded interstitial: requested once when the shell is first shown, shown the
  * moment it has loaded, and counted only once it is on screen. Only its loaded event is heard:
- * no reward is given, and a failed load or show changes nothing.
+ * no reward is given, and a failed load or show changes nothing but a log line.
  */
 export function useRewardedInterstitial(makeAd: () => RewardedInterstitialAd = makeRewardedAd) {
   const dispatch = useAppDispatch();
@@ -32,10 +32,11 @@ export function useRewardedInterstitial(makeAd: () => RewardedInterstitialAd = m
       try {
         ad.show().then(
           () => dispatch(setNumberOfreward(1)),
-          () => {},
+          (failure: unknown) => logPlain("reward show failed:", failureKind(failure)),
         );
-      } catch {
+      } catch (failure) {
         // A show refused at once is a show that failed: the counter stays where it is.
+        logPlain("reward show failed:", failureKind(failure));
       }
     });
     ad.load();

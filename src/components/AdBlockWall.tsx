@@ -2,6 +2,7 @@ import { memo } from "react";
 import { Image, StyleSheet, useColorScheme, View } from "react-native";
 
 import { TranslationText } from "./TranslationText";
+import { typeScale } from "../theme/typeScale";
 
 export const AD_BLOCK_TEXT =
   "it seems you are using adblocker please stop this action and open app again";
@@ -27,5 +28,10 @@ export const AdBlockWall = memo(function AdBlockWall() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16 },
   picture: { width: 96, height: 96 },
-  text: { fontSize: 18, textAlign: "justify", alignSelf: "stretch", marginHorizontal: 16 },
+  text: {
+    fontSize: typeScale.title,
+    textAlign: "justify",
+    alignSelf: "stretch",
+    marginHorizontal: 16,
+  },
 });

@@ -8,6 +8,7 @@ import {
   placeholderPresenter,
   type PlaceholderPresenter,
 } from "../platform/ads/placeholderPresenter";
+import { typeScale } from "../theme/typeScale";
 
 interface Props {
   presenter?: PlaceholderPresenter;
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   close: { position: "absolute", top: 40, right: 20, padding: 8 },
-  title: { fontSize: 22 },
-  note: { fontSize: 14, marginTop: 8 },
+  title: { fontSize: typeScale.headline },
+  note: { fontSize: typeScale.body, marginTop: 8 },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { useAppTheme } from "../theme/theme";
 import type { CastEntry } from "../services/types";
 import { MyText } from "./MyText";
+import { typeScale } from "../theme/typeScale";
 
 export const CAST_CARD_SIZE = 128;
 
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: "flex-end",
     marginHorizontal: 5,
   },
-  name: { color: "white", fontSize: 13, paddingHorizontal: 8, paddingBottom: 8 },
+  name: { color: "white", fontSize: typeScale.footnote, paddingHorizontal: 8, paddingBottom: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { AntDesign } from "../platform/webSize/glyphSets";
 import { MyText } from "./MyText";
+import { typeScale } from "../theme/typeScale";
 
 interface CountPillProps {
   count: number;
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { fontSize: 14 },
+  text: { fontSize: typeScale.body },
 });

@@ -3,12 +3,13 @@ import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { useTranslated } from "../store/useTranslated";
 import type { WaitWords } from "../store/waitPolicy";
 import { MyText } from "./MyText";
 import { Spinner } from "./Spinner";
 import { WaitNotice } from "./WaitNotice";
+import { typeScale } from "../theme/typeScale";
 
 export const FINDING_TEXT = "looking for this title";
 
@@ -28,7 +29,7 @@ export const FindingTitle = memo(function FindingTitle({
   testID,
 }: FindingTitleProps) {
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const finding = useTranslated(FINDING_TEXT);
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
@@ -48,5 +49,5 @@ export const FindingTitle = memo(function FindingTitle({
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12, padding: 16 },
-  text: { fontSize: 16, textAlign: "center", textTransform: "capitalize" },
+  text: { fontSize: typeScale.lead, textAlign: "center", textTransform: "capitalize" },
 });

@@ -7,9 +7,10 @@ import { AntDesign } from "../platform/webSize/glyphSets";
 import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
 import { formatRating, formatYear } from "./rating";
+import { typeScale } from "../theme/typeScale";
 
 export function featuredHeight(windowHeight: number): number {
   return windowHeight * 0.65;
@@ -28,7 +29,7 @@ export const HeaderMovie = memo(function HeaderMovie({
 }) {
   const { height: windowHeight } = useWindowDimensions();
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const navigation = useNavigation();
   const onPress = useCallback(() => {
     // An empty record has nothing to show on the details screen.
@@ -70,7 +71,7 @@ export const HeaderMovie = memo(function HeaderMovie({
 const styles = StyleSheet.create({
   area: { width: "100%", justifyContent: "flex-end", overflow: "hidden" },
   caption: { paddingHorizontal: 14, paddingBottom: 12 },
-  title: { fontSize: 20 },
+  title: { fontSize: typeScale.heading },
   row: {
     marginTop: 6,
     flexDirection: "row",
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   rating: { flexDirection: "row", alignItems: "center", gap: 6 },
-  bold: { fontSize: 18, fontWeight: "bold" },
+  bold: { fontSize: typeScale.title, fontWeight: "bold" },
 });

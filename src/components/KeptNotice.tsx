@@ -8,6 +8,7 @@ import { useAppTheme } from "../theme/theme";
 import { KEPT_TEXTS, keptTimeLabel } from "./keptLabel";
 import { MyText } from "./MyText";
 import { TranslationText } from "./TranslationText";
+import { typeScale } from "../theme/typeScale";
 
 export interface KeptNoticeProps {
   /** When the kept data shown were fetched, milliseconds since the epoch. */
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
   },
   line: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 6 },
-  small: { fontSize: 13 },
+  small: { fontSize: typeScale.footnote },
 });

@@ -6,6 +6,7 @@ import { settings, type AdsMode } from "../config/settings";
 import { MyText } from "./MyText";
 import { loadFailure } from "../platform/ads/localAds";
 import { bannerDimensions, type BannerViewProps } from "../platform/ads/types";
+import { typeScale } from "../theme/typeScale";
 
 interface Props extends BannerViewProps {
   mode: AdsMode;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     borderWidth: StyleSheet.hairlineWidth,
   },
-  label: { fontSize: 12 },
+  label: { fontSize: typeScale.caption },
 });
 
 /** A banner of `size` for `unitId` in the build's ads mode; reports a failed load through `onAdFailedToLoad`. */

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet, Text, type TextProps } from "react-native";
 
 import { wellFormed } from "../services/text";
-import { BREAK_LONG_WORDS } from "./textBox";
+import { BREAK_LONG_WORDS } from "../platform/textBox/textBox";
 
 export type MyTextProps = TextProps;
 

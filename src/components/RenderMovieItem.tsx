@@ -1,16 +1,16 @@
-import { useNavigation } from "@react-navigation/native";
-import { LinearGradient } from "expo-linear-gradient";
-import { memo, useCallback } from "react";
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { memo } from "react";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { AntDesign } from "../platform/webSize/glyphSets";
 import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
+import { CardPicture, TitleCard } from "./TitleCard";
 import { TranslationText } from "./TranslationText";
 import { formatRating, formatYear } from "./rating";
+import { typeScale } from "../theme/typeScale";
 
 /** Poster card width and poster box height, both from the window width. */
 export function posterCardSize(windowWidth: number): { width: number; posterHeight: number } {
@@ -24,34 +24,18 @@ export function posterCardSize(windowWidth: number): { width: number; posterHeig
 export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: MovieRecord }) {
   const { width: windowWidth } = useWindowDimensions();
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
-  const navigation = useNavigation();
-  const onPress = useCallback(
-    () => navigation.navigate("movieDetails", { item }),
-    [navigation, item],
-  );
+  const color = useAppSelector(getSettingsColor);
 
   const { width, posterHeight } = posterCardSize(windowWidth);
   const rating = formatRating(item.rating);
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.card, { width }]}
-      accessibilityRole="button"
-      testID="poster-card"
-    >
-      <View
-        style={[styles.poster, { width, height: posterHeight, backgroundColor: colors.bottom }]}
-      >
-        {item.poster ? (
-          <Image source={{ uri: item.poster }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        ) : null}
-        <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
+    <TitleCard item={item} style={[styles.card, { width }]} testID="poster-card">
+      <CardPicture uri={item.poster} style={[styles.poster, { width, height: posterHeight }]}>
         <View style={styles.rating}>
           <AntDesign name="star" size={10} color={color} testID="card-star" aria-hidden />
           {rating ? <MyText style={styles.ratingText}>{rating}</MyText> : null}
         </View>
-      </View>
+      </CardPicture>
       <MyText
         numberOfLines={1}
         style={[styles.title, { color: colors.onBackground }]}
@@ -69,7 +53,7 @@ export const RenderMovieItem = memo(function RenderMovieItem({ item }: { item: M
           {formatYear(item.releaseDate)}
         </MyText>
       </View>
-    </Pressable>
+    </TitleCard>
   );
 });
 
@@ -92,10 +76,10 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 3,
   },
-  ratingText: { color: "white", fontSize: 10 },
-  title: { marginTop: 4, fontSize: 12 },
+  ratingText: { color: "white", fontSize: typeScale.micro },
+  title: { marginTop: 4, fontSize: typeScale.caption },
   meta: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  small: { fontSize: 10 },
+  small: { fontSize: typeScale.micro },
   // A long kind is cut with an ellipsis; the year always shows whole.
   kind: { flexShrink: 1 },
   year: { flexShrink: 0, marginLeft: 4 },

@@ -4,6 +4,7 @@ import { Portal, Snackbar } from "react-native-paper";
 
 import { useAppTheme } from "../theme/theme";
 import { TranslationText } from "./TranslationText";
+import { typeScale } from "../theme/typeScale";
 
 const SHOWN_MS = 4000;
 
@@ -56,5 +57,5 @@ export function SaveNotice({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14 },
+  text: { fontSize: typeScale.body },
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Feather } from "../platform/webSize/glyphSets";
 import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { TranslationText } from "./TranslationText";
 import { useTranslated } from "../store/useTranslated";
+import { typeScale } from "../theme/typeScale";
 
 interface TitleNotFoundProps {
   /** Leads back to the home tab. */
@@ -16,7 +17,7 @@ interface TitleNotFoundProps {
 /** An address that names no title the blog carries: said plainly, with the way home. */
 export const TitleNotFound = memo(function TitleNotFound({ onHome }: TitleNotFoundProps) {
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const homeLabel = useTranslated("home");
   const themed = useMemo(
     () => ({
@@ -55,7 +56,7 @@ export const TitleNotFound = memo(function TitleNotFound({ onHome }: TitleNotFou
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 24 },
-  text: { fontSize: 22 },
+  text: { fontSize: typeScale.headline },
   button: {
     flexDirection: "row",
     alignItems: "center",
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 20,
   },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: typeScale.lead },
 });

@@ -5,7 +5,7 @@ import { logColored } from "../services/log";
 import { wellFormed } from "../services/text";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsData } from "../store/settingSlice";
-import { BREAK_LONG_WORDS } from "./textBox";
+import { BREAK_LONG_WORDS } from "../platform/textBox/textBox";
 
 export interface TranslationTextProps extends Omit<TextProps, "children"> {
   /** The English source text. Anything but a text is never sent: the spinner stays. */

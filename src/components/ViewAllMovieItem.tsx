@@ -1,17 +1,17 @@
-import { useNavigation } from "@react-navigation/native";
-import { LinearGradient } from "expo-linear-gradient";
-import { memo, useCallback, useMemo } from "react";
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
+import { memo, useMemo } from "react";
+import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { useAppTheme } from "../theme/theme";
 import type { MovieRecord } from "../services/types";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
 import { StarRow } from "./StarRow";
+import { CardPicture, TitleCard } from "./TitleCard";
 import { TranslationText } from "./TranslationText";
 import { genreLine } from "../services/genreLine";
 import { formatRating, formatYear } from "./rating";
+import { typeScale } from "../theme/typeScale";
 
 const STAR_SIZE = 15;
 
@@ -35,12 +35,7 @@ export function rowPicture(item: Pick<MovieRecord, "backdrop" | "poster">): stri
 export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item: MovieRecord }) {
   const { width: windowWidth } = useWindowDimensions();
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
-  const navigation = useNavigation();
-  const onPress = useCallback(
-    () => navigation.navigate("movieDetails", { item }),
-    [navigation, item],
-  );
+  const color = useAppSelector(getSettingsColor);
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const genreStyle = useMemo(() => [styles.genres, { color }], [color]);
@@ -50,26 +45,13 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
   const genres = genreLine(item.genres);
   const rating = formatRating(item.rating);
   return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.row, { backgroundColor: colors.dark }]}
-      accessibilityRole="button"
-      testID="row-card"
-    >
-      <View
-        style={[styles.picture, rowPictureSize(windowWidth), { backgroundColor: colors.bottom }]}
+    <TitleCard item={item} style={[styles.row, { backgroundColor: colors.dark }]} testID="row-card">
+      <CardPicture
+        uri={picture}
+        style={[styles.picture, rowPictureSize(windowWidth)]}
         testID="row-picture"
-      >
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            progressiveRenderingEnabled
-          />
-        ) : null}
-        <LinearGradient colors={["transparent", colors.bottom]} style={StyleSheet.absoluteFill} />
-      </View>
+        progressive
+      />
       <View style={styles.column}>
         <MyText numberOfLines={1} style={[styles.title, textColor]} testID="card-title">
           {item.title ?? ""}
@@ -85,7 +67,7 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
           {formatYear(item.releaseDate)}
         </MyText>
       </View>
-    </Pressable>
+    </TitleCard>
   );
 });
 
@@ -101,8 +83,8 @@ const styles = StyleSheet.create({
   },
   picture: { borderRadius: 10, overflow: "hidden" },
   column: { flex: 1, alignItems: "flex-start", justifyContent: "center", gap: 4 },
-  title: { fontSize: 15, fontWeight: "bold" },
-  genres: { fontSize: 12, textAlign: "right" },
+  title: { fontSize: typeScale.callout, fontWeight: "bold" },
+  genres: { fontSize: typeScale.caption, textAlign: "right" },
   stars: { flexDirection: "row", alignItems: "center", gap: 6 },
-  small: { fontSize: 12 },
+  small: { fontSize: typeScale.caption },
 });

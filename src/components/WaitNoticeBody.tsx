@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
-import { getSettingsData } from "../store/settingSlice";
+import { getSettingsColor } from "../store/settingSlice";
+import { typeScale } from "../theme/typeScale";
 import { useTranslated } from "../store/useTranslated";
 import type { WaitWords } from "../store/waitPolicy";
 import { TRY_AGAIN, WAIT_TEXTS } from "../store/waitTexts";
@@ -37,7 +38,7 @@ export const WaitNoticeBody = memo(function WaitNoticeBody({
   style,
   testID = "wait-notice",
 }: WaitNoticeProps) {
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const text = useTranslated(texts?.[words] ?? WAIT_TEXTS[words]);
   const again = useTranslated(TRY_AGAIN);
@@ -71,7 +72,7 @@ export const WaitNoticeBody = memo(function WaitNoticeBody({
 
 const styles = StyleSheet.create({
   box: { alignItems: "center", justifyContent: "center", gap: 12, padding: 16 },
-  words: { fontSize: 16, textAlign: "center", textTransform: "capitalize" },
+  words: { fontSize: typeScale.lead, textAlign: "center", textTransform: "capitalize" },
   spinnerRoom: { height: SPINNER_SIZE },
   button: {
     borderRadius: 20,
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  buttonText: { fontSize: 14, textTransform: "capitalize" },
+  buttonText: { fontSize: typeScale.body, textTransform: "capitalize" },
 });

@@ -8,6 +8,7 @@ import { useTranslated } from "../store/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
 import { useAppTheme, type AppTheme } from "../theme/theme";
+import { typeScale } from "../theme/typeScale";
 
 export interface StandardHeaderInput {
   theme: AppTheme;
@@ -35,7 +36,7 @@ export function StandardHeader({
     headerTintColor: theme.colors.mainColor,
     headerTitle: "",
     headerTitleAlign: "center",
-    headerTitleStyle: { fontFamily: "rabar", fontSize: 18 },
+    headerTitleStyle: { fontFamily: "rabar", fontSize: typeScale.title },
     headerLeft: () => <HeaderBack onBack={onBack} accent={accent} label={backLabel} />,
     headerRight,
   };

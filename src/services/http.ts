@@ -5,6 +5,8 @@
  * the settings, so the benchmark can load the pipeline without them.
  */
 
+import { isObject } from "../config/isObject";
+
 /** What a request sends. The door adds the abort signal of its time limit. */
 export interface HttpRequest {
   method: "GET" | "POST";
@@ -37,31 +39,44 @@ export function platformHttp(requestTimeoutMs: number): HttpDeps {
 }
 
 /**
- * Failure of one request. The message names what failed, never the address: blog addresses
- * carry an API key, and movie-database headers a token.
- */
-/**
- * Why a request failed, as far as the screens care: no answer in time, no answer at all, an
- * error status, or an answer without what was asked for.
+ * Why a request failed, as far as the screens care: no answer in time; no answer at all, or a
+ * body that is not JSON (a read cut off, a gateway's own page), which the screens treat the same:
+ * the service is not answering and is tried again; an error status; or an answer without what
+ * was asked for.
  */
 export type FailureReason = "timeout" | "network" | "status" | "shape";
 
+/**
+ * Failure of one request. The message names what failed, never the address: blog addresses
+ * carry an API key, and movie-database headers a token.
+ */
 export class RequestFailure extends Error {
   readonly reason: FailureReason;
+  /**
+   * The name of the failure underneath ("TypeError", "SyntaxError"), for the log: only its name,
+   * as a fetch's own message may quote the address, and with it a key.
+   */
+  readonly original?: string;
   constructor(
     readonly what: string,
     readonly status?: number,
     reason?: FailureReason,
+    underneath?: unknown,
   ) {
     super(status === undefined ? `${what} failed` : `${what} failed with status ${status}`);
     this.name = "RequestFailure";
     this.reason = reason ?? (status === undefined ? "shape" : "status");
+    if (underneath !== undefined) this.original = nameOf(underneath);
   }
 }
 
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+/** An error's name, also for one of another realm (a worker's, a test environment's). */
+export function nameOf(failure: unknown): string {
+  const name = isObject(failure) ? failure.name : undefined;
+  return typeof name === "string" && name !== "" ? name : typeof failure;
 }
+
+export { isObject };
 
 function isAnswer(value: unknown): value is HttpAnswer {
   return (
@@ -97,8 +112,8 @@ export function exchange<T>(
     let answered: Promise<unknown>;
     try {
       answered = Promise.resolve(http.fetch(address, { ...init, signal: controller.signal }));
-    } catch {
-      answered = Promise.reject(new RequestFailure(what, undefined, "network"));
+    } catch (thrown) {
+      answered = Promise.reject(thrown);
     }
     answered
       .then(
@@ -106,8 +121,8 @@ export function exchange<T>(
           if (!isAnswer(answer)) throw new RequestFailure(`${what} (no answer)`);
           return read(answer);
         },
-        () => {
-          throw new RequestFailure(what, undefined, "network");
+        (refused: unknown) => {
+          throw new RequestFailure(what, undefined, "network", refused);
         },
       )
       .then(
@@ -127,8 +142,8 @@ export function exchange<T>(
 export async function readJson(answer: HttpAnswer, what: string): Promise<unknown> {
   try {
     return await answer.json();
-  } catch {
-    throw new RequestFailure(`${what} (body is not JSON)`, undefined, "network");
+  } catch (unreadable) {
+    throw new RequestFailure(`${what} (body is not JSON)`, undefined, "network", unreadable);
   }
 }
 

@@ -1,4 +1,5 @@
 import { consoleColors, type ConsoleColor } from "../theme/consoleColors";
+import { nameOf, RequestFailure } from "./http";
 
 /**
  * The one door to the console. Callers pass messages and values only: keys and
@@ -30,4 +31,17 @@ export function logError(message: string, failure?: unknown): void {
 export function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   return typeof failure === "string" ? failure : String(failure);
+}
+
+/**
+ * What kind of failure it was, for a log line, without its message (which may quote an address):
+ * a request failure's reason and status and what lay underneath, else the error's name.
+ */
+export function failureKind(failure: unknown): string {
+  if (failure instanceof RequestFailure) {
+    const status = failure.status === undefined ? "" : ` ${failure.status}`;
+    const original = failure.original === undefined ? "" : ` (${failure.original})`;
+    return `${failure.reason}${status}${original}`;
+  }
+  return nameOf(failure);
 }

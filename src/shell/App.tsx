@@ -13,6 +13,7 @@ import { AdBlockWall } from "../components/AdBlockWall";
 import { settings } from "../config/settings";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
 import { registerServiceWorker } from "../platform/serviceWorker";
+import { failureKind, logPlain } from "../services/log";
 import { SchemeStatusBar } from "../platform/statusBar/SchemeStatusBar";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import {
@@ -76,6 +77,9 @@ const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
   bottomNav: { animation: "none" },
 };
 
+const logWorkerFailure = (failure: unknown) =>
+  logPlain("service worker not registered:", failureKind(failure));
+
 export default function App() {
   const scheme = useColorScheme();
   const navigationTheme = useMemo(() => navigationThemeFor(paletteFor(scheme)), [scheme]);
@@ -115,7 +119,7 @@ export default function App() {
   // (or has failed), so the first screen never shares the connection with it.
   const firstPageSettled = movieStatus === "success" || movieStatus === "failed";
   useEffect(() => {
-    if (firstPageSettled) registerServiceWorker(settings.requestTimeoutMs);
+    if (firstPageSettled) registerServiceWorker(settings.requestTimeoutMs, logWorkerFailure);
   }, [firstPageSettled]);
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 
 import { MyText } from "../components/MyText";
+import { typeScale } from "../theme/typeScale";
 
 interface Props {
   /** Names what is wrong; it never holds a setting's value. */
@@ -33,6 +34,11 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: "white",
   },
-  title: { fontSize: 20, color: "#111", marginBottom: 12, fontFamily: systemFont },
-  message: { fontSize: 16, color: "#b00020", textAlign: "center", fontFamily: systemFont },
+  title: { fontSize: typeScale.heading, color: "#111", marginBottom: 12, fontFamily: systemFont },
+  message: {
+    fontSize: typeScale.lead,
+    color: "#b00020",
+    textAlign: "center",
+    fontFamily: systemFont,
+  },
 });

@@ -1,5 +1,6 @@
 import { BLOG_KEY_COUNT } from "../config/settings";
 import { loadFailureOf, type LoadFailure } from "./waitPolicy";
+import type { RequestStatus } from "./types";
 
 /**
  * What a rejected catalogue or search fetch carries: a plain value the store can
@@ -21,4 +22,25 @@ export function toFeedFailure(failure: unknown): FeedFailure {
 /** Every failed fetch moves on to the next of the ten blog API keys, 9 wrapping to 0. */
 export function nextKeyIndex(index: number): number {
   return (index + 1) % BLOG_KEY_COUNT;
+}
+
+/** What the catalogue and the search both keep about their last fetch. */
+interface FeedFetchState {
+  lastFailure: LoadFailure | null;
+  error: unknown;
+  index: number;
+  status: RequestStatus;
+}
+
+/**
+ * A rejected catalogue or search fetch: its kind is kept for the words, and a fetch that failed
+ * (rather than being cut short) moves on to the next key.
+ */
+export function recordFeedRejection(state: FeedFetchState, failure: FeedFailure | undefined): void {
+  state.lastFailure = failure?.kind ?? "refused";
+  if (failure !== undefined) {
+    state.error = 429;
+    state.index = nextKeyIndex(state.index);
+  }
+  state.status = "failed";
 }

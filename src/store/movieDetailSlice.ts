@@ -68,10 +68,6 @@ function titleKey(target: UncheckedTitleKey): TitleKey | undefined {
   return { id: id as number | string, type };
 }
 
-/**
- * Cast, then videos, then photos, one after the other. Any failure drops what
- * came before: half the details of a title would look like a title without them.
- */
 /** Why a details fetch came back empty travels beside the details, which stay a plain value. */
 interface DetailsMeta {
   failure: LoadFailure | null;
@@ -82,6 +78,10 @@ interface DetailsMeta {
 // Loaded on demand: the first screen never needs it.
 const keptStore = () => import("./keptStore");
 
+/**
+ * Cast, then videos, then photos, one after the other. Any failure drops what
+ * came before: half the details of a title would look like a title without them.
+ */
 export const fetchMovieDetails = createAsyncThunk<
   TitleDetails,
   UncheckedTitleKey,
@@ -100,6 +100,7 @@ export const fetchMovieDetails = createAsyncThunk<
     void keptStore().then((kept) => kept.keepDetails(key, details));
     return fulfillWithValue(details, { failure: null, keptAt: null });
   } catch (failure) {
+    // The fixed log line of every failed load, details included, though no post is fetched here.
     logError("Error fetching posts:", failure);
     const kept = await (await keptStore()).loadKeptDetails(key);
     // The kept lists stand in, and the failure stays known: the fetch is tried again.
@@ -136,11 +137,13 @@ export const movieDetailSlice = createSlice({
 });
 
 export const getMovieDetailCasts = (state: Root) => state.movieDetailSlice.data.movieCasts;
+// "Tarils" as the store's fixed selector names have it: other code relies on the name.
 export const getMovieDetailTarils = (state: Root) => state.movieDetailSlice.data.movieTrails;
 export const getMovieDetailImages = (state: Root) => state.movieDetailSlice.data.movieImages;
 /** Which title the three lists belong to; a screen shows them only under that title. */
 export const getMovieDetailTitle = (state: Root) => state.movieDetailSlice.title;
 export const getMovieDetailStatus = (state: Root) => state.movieDetailSlice.status;
+// One of the slice's fixed selectors; no screen reads the error text (they read the failure).
 export const getMovieDetailError = (state: Root) => state.movieDetailSlice.error;
 /** The details fetch started last; a failed one names the failure the retries follow. */
 export const getMovieDetailRequestId = (state: Root) => state.movieDetailSlice.latestRequestId;

@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { getFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
-import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
+import { recordFeedRejection, toFeedFailure, type FeedFailure } from "./feedFailure";
 import type { KeptTitles } from "./keptCatalogue";
 import type { LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
@@ -156,13 +156,8 @@ export const movieSlice = createSlice({
         state.oneRandomData = pick(kept.titles, action.meta.draw) ?? {};
       })
       .addCase(fetchMovies.rejected, (state, action) => {
-        state.lastFailure = action.payload?.kind ?? "refused";
         state.failedPageToken = action.meta.arg;
-        if (action.payload !== undefined) {
-          state.error = 429;
-          state.index = nextKeyIndex(state.index);
-        }
-        state.status = "failed";
+        recordFeedRejection(state, action.payload);
         logColored("FgRed", "status from movies: failed");
       });
   },

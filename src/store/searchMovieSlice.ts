@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { getSearchFeedPage } from "../services/feed";
 import { logColored } from "../services/log";
 import type { FeedPage, MovieRecord } from "../services/types";
-import { nextKeyIndex, toFeedFailure, type FeedFailure } from "./feedFailure";
+import { recordFeedRejection, toFeedFailure, type FeedFailure } from "./feedFailure";
 import type { LoadFailure } from "./waitPolicy";
 import type { RequestStatus } from "./types";
 
@@ -86,12 +86,7 @@ export const searchMovieSlice = createSlice({
         logColored("FgCyan", "status from searchMovies: success");
       })
       .addCase(fetchSearchMovie.rejected, (state, action) => {
-        state.lastFailure = action.payload?.kind ?? "refused";
-        if (action.payload !== undefined) {
-          state.error = 429;
-          state.index = nextKeyIndex(state.index);
-        }
-        state.status = "failed";
+        recordFeedRejection(state, action.payload);
         logColored("FgRed", "status from searchMovie: failed");
       });
   },

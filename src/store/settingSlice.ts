@@ -119,6 +119,8 @@ export const settingSlice = createSlice({
 export const { setIsUseAdBlocker, setTranslation, setColor } = settingSlice.actions;
 
 export const getSettingsData = (state: Root): SettingsData => state.settingSlice.data;
+/** The accent colour alone, for widgets that redraw on nothing else. */
+export const getSettingsColor = (state: Root): string => state.settingSlice.data.color;
 export const getSettingsIsUseAdBlocker = (state: Root): boolean =>
   state.settingSlice.isUseAdBlocker;
 export const getSettingsMyList = (state: Root): MyListEntry[] => state.settingSlice.myList;

@@ -20,6 +20,7 @@ export const userSlice = createSlice({
     setNumberOfAds(state, action: PayloadAction<number>) {
       state.numberOfAds = action.payload;
     },
+    // "reward" in lower case as the store's fixed action names have it: do not rename.
     setNumberOfreward(state, action: PayloadAction<number>) {
       state.numberOfreward = action.payload;
     },

@@ -92,6 +92,10 @@ describe("the tab shell's rewarded interstitial", () => {
     await act(async () => ad.finishShow(new Error("closed by the system")));
     expect(ad.showCount).toBe(1);
     expect(rewards()).toBe(0);
+    // Once, with its kind.
+    expect(log.mock.calls.filter(([line]) => line === "reward show failed:")).toEqual([
+      ["reward show failed:", "Error"],
+    ]);
   });
 
   it("goes deaf when the shell goes away", async () => {

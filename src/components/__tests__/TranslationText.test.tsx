@@ -216,14 +216,17 @@ describe("TranslationText", () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it("follows the accent colour of the settings data", () => {
-    jest.spyOn(global, "fetch").mockReturnValue(new Promise(() => {}));
+  it("follows the accent colour of the settings data", async () => {
+    const { pending } = heldFetch();
     const store = storeIn("ar");
     show(store, <TranslationText txt="colors" />);
     act(() => {
       store.dispatch(setColor("#00aa00"));
     });
     expect(spinner().props.color).toBe("#00aa00");
+    // Answered, so that no request (and its time limit) outlives the test.
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => pending[0]!.respond(translated("الألوان")));
   });
 });
 

@@ -1,3 +1,4 @@
+import { isObject } from "../../config/isObject";
 import type { RemoteConfig } from "./types";
 
 // Text values count as true the way the hosted service reads them, so a config file may say "true" or "1".
@@ -8,10 +9,6 @@ function asBoolean(value: unknown): boolean {
   if (typeof value === "number") return value === 1;
   if (typeof value === "string") return TRUE_TEXTS.has(value.trim().toLowerCase());
   return false;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,6 +1,6 @@
 /**
  * The meta tag by which the exported page names the chunk that on-demand screens share; written by
- * deferSharedChunk.ts (beside this file) after the export, read as the app starts.
+ * scripts/deferSharedChunk.ts after the export, read as the app starts.
  */
 export const SHARED_CHUNK_META = "reelbox-shared-chunk";
 

@@ -2,7 +2,7 @@ import { SHARED_CHUNK_META, withSharedChunk, type LoadChunk } from "./onDemand";
 
 /**
  * The exported page names the chunk that on-demand screens share instead of loading it at start
- * (deferSharedChunk.ts beside this file); from here on every on-demand load brings it along. Pages without
+ * (the export step scripts/deferSharedChunk.ts); from here on every on-demand load brings it along. Pages without
  * the tag (the development server) load as before.
  */
 export function fetchSharedChunkOnDemand(): void {

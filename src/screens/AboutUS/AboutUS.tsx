@@ -17,14 +17,15 @@ import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { openAddress } from "./openAddress";
+import { typeScale } from "../../theme/typeScale";
 
 const openInSystem = (address: string) => Linking.openURL(address);
 
 /** Who made the app: two credit blocks spaced evenly down the screen. */
 export function AboutUS({ navigation }: RootStackScreenProps<"aboutUs">) {
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
 
   const themed = useMemo(
@@ -113,7 +114,7 @@ const IMAGE_SIZE = 96;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: "space-evenly", alignItems: "center" },
-  headerText: { fontSize: 18, marginRight: 16 },
+  headerText: { fontSize: typeScale.title, marginRight: 16 },
   block: { alignItems: "center", gap: 8 },
   shadow: {
     width: IMAGE_SIZE,
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: IMAGE_SIZE / 2 },
-  name: { fontSize: 18 },
-  role: { fontSize: 24 },
+  name: { fontSize: typeScale.title },
+  role: { fontSize: typeScale.display },
   links: { flexDirection: "row", gap: 20, marginTop: 4 },
 });

@@ -19,10 +19,11 @@ import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { episodeText, isServerForm, serverListHeading } from "./iframesView";
 import { generateSequentialLabels } from "./serverLabels";
 import { useInterstitialAd } from "../../ads/useInterstitialAd";
+import { typeScale } from "../../theme/typeScale";
 
 const ROW_HEIGHT = 48;
 
@@ -38,7 +39,7 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
   const params = route.params;
   const type = params?.type;
   const imdb = params?.imdb;
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   useInterstitialAd();
   // Opened by its address alone, the screen finds the title's links first.
@@ -161,7 +162,7 @@ const rowKey = (row: Row) => String(row.index);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { fontSize: 16, marginRight: 14 },
+  heading: { fontSize: typeScale.lead, marginRight: 14 },
   list: { paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   row: {
     height: ROW_HEIGHT,
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  rowText: { fontSize: 16, textAlign: "center" },
+  rowText: { fontSize: typeScale.lead, textAlign: "center" },
 });

@@ -16,7 +16,10 @@ export function photoTileSize(windowWidth: number): { width: number; height: num
   return { width: windowWidth * 0.6, height: windowWidth * 0.4 };
 }
 
-/** A photo tile; a tap opens the viewer on this very photo. */
+/**
+ * A photo tile; a tap opens the viewer on this very photo. "SLide" as the app's fixed component
+ * names have it: do not rename.
+ */
 export const ImageSLide = memo(function ImageSLide({
   item,
   index,

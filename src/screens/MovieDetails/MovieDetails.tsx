@@ -50,10 +50,10 @@ import {
   isDetailsOf,
 } from "../../store/movieDetailSlice";
 import {
-  getSettingsData,
   getSettingsMyList,
   isInMyList,
   toggleMyListItem,
+  getSettingsColor,
 } from "../../store/settingSlice";
 import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
@@ -68,6 +68,7 @@ import {
   viewerImages,
 } from "./detailsView";
 import { Spinner } from "../../components/Spinner";
+import { typeScale } from "../../theme/typeScale";
 import { useOpeningHold } from "../../components/useOpeningHold";
 import { useWaitWords } from "../../store/useWaitWords";
 import { useRetryWatcher } from "../../store/useRetryWatcher";
@@ -102,7 +103,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const keptAt = useAppSelector(getMovieDetailKeptAt);
   const failure = ownDetails ? storedFailure : null;
   const myList = useAppSelector(getSettingsMyList);
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -491,7 +492,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     gap: 6,
   },
-  ratingText: { fontSize: 16, fontWeight: "bold" },
+  ratingText: { fontSize: typeScale.lead, fontWeight: "bold" },
   watch: {
     position: "absolute",
     right: 12,
@@ -504,12 +505,12 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  watchText: { fontSize: 14 },
+  watchText: { fontSize: typeScale.body },
   section: { paddingHorizontal: 14, paddingTop: 8 },
-  title: { fontSize: 22, fontWeight: "bold" },
-  genres: { fontSize: 14, marginTop: 4 },
+  title: { fontSize: typeScale.headline, fontWeight: "bold" },
+  genres: { fontSize: typeScale.body, marginTop: 4 },
   capitalised: { textTransform: "capitalize" },
-  heading: { fontSize: 18, marginTop: 16, marginBottom: 8, paddingHorizontal: 14 },
+  heading: { fontSize: typeScale.title, marginTop: 16, marginBottom: 8, paddingHorizontal: 14 },
   centred: { textAlign: "center" },
   right: { textAlign: "right" },
   overviewBox: {
@@ -523,7 +524,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  overview: { fontSize: 14, lineHeight: 21, textAlign: "justify" },
+  overview: { fontSize: typeScale.body, lineHeight: 21, textAlign: "justify" },
   row: { paddingHorizontal: 9 },
   player: { marginHorizontal: 5 },
   listsLoading: { marginVertical: 24 },

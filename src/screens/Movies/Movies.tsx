@@ -22,10 +22,11 @@ import {
   getMovieStatus,
   retryMovies,
 } from "../../store/movieSlice";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { chooseMoviesView, FIRST_CARDS, isFirstPageEmpty } from "./moviesView";
 import { Spinner } from "../../components/Spinner";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
+import { typeScale } from "../../theme/typeScale";
 
 /** The home tab: the featured title, a banner, the bar to the full list and the first page. */
 export function Movies() {
@@ -35,7 +36,7 @@ export function Movies() {
   const lastFailure = useAppSelector(getMovieLastFailure);
   const keptAt = useAppSelector(getMovieKeptAt);
   const dispatch = useAppDispatch();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const navigation = useNavigation();
   const banner = useBannerSlot({ logStackTrace: true });
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   },
   // The two texts share the bar however long a translation makes them.
   barItem: { flexShrink: 1 },
-  barText: { fontSize: 16, flexShrink: 1 },
+  barText: { fontSize: typeScale.lead, flexShrink: 1 },
   empty: { alignItems: "center", paddingVertical: 12 },
   row: { paddingHorizontal: 5, paddingBottom: 16 },
 });

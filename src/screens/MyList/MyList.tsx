@@ -10,9 +10,10 @@ import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData, getSettingsMyList, type MyListEntry } from "../../store/settingSlice";
+import { getSettingsMyList, type MyListEntry, getSettingsColor } from "../../store/settingSlice";
 import { chooseMyListView } from "./myListView";
 import { Spinner } from "../../components/Spinner";
+import { typeScale } from "../../theme/typeScale";
 import { useOpeningHold } from "../../components/useOpeningHold";
 
 const WAITING_MS = 1000;
@@ -20,7 +21,7 @@ const WAITING_MS = 1000;
 /** The titles kept on this device, newest first; each row leads to its details. */
 export function MyList({ navigation }: RootStackScreenProps<"myList">) {
   const myList = useAppSelector(getSettingsMyList);
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const waiting = useOpeningHold(WAITING_MS).holding;
 
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: "center", justifyContent: "center" },
   list: { paddingVertical: 8 },
-  emptyText: { fontSize: 24 },
+  emptyText: { fontSize: typeScale.display },
   pill: {
     flexDirection: "row",
     alignItems: "center",

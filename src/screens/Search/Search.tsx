@@ -23,7 +23,7 @@ import { WaitNotice } from "../../components/WaitNotice";
 import { useWaitWords } from "../../store/useWaitWords";
 import { useOpeningHold } from "../../components/useOpeningHold";
 import type { WaitWords } from "../../store/waitPolicy";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { canSubmit, chooseSearchResults, chooseSearchView } from "./searchView";
 import { useTranslated } from "../../store/useTranslated";
 import { capitalizeWords } from "../../components/capitalizeWords";
@@ -38,7 +38,7 @@ export function Search() {
   const status = useAppSelector(getSearchMovieStatus);
   const error = useAppSelector(getSearchMovieError);
   const lastFailure = useAppSelector(getSearchLastFailure);
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const searchLabel = useTranslated("search");
@@ -67,7 +67,7 @@ export function Search() {
     else dispatch(retrySearch());
   }, [dispatch, error, text]);
 
-  // Text widgets compare their style by identity: rebuilt only when a colour changes.
+  // The field gets one style object per background colour, not a new one on every redraw.
   const themed = useMemo(
     () => ({
       field: [styles.field, { backgroundColor: colors.dark }],

@@ -16,6 +16,7 @@ import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useTranslated } from "../../store/useTranslated";
 import { useAppTheme } from "../../theme/theme";
 import { savedColorOf } from "./settingsView";
+import { typeScale } from "../../theme/typeScale";
 
 interface ColorSheetProps {
   visible: boolean;
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  defaultText: { fontSize: 18 },
+  defaultText: { fontSize: typeScale.title },
 });

@@ -16,6 +16,7 @@ import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useAppTheme } from "../../theme/theme";
 import { LANGUAGE_ROWS, type LanguageRow } from "./settingsView";
 import { UntranslatedNotice } from "./UntranslatedNotice";
+import { typeScale } from "../../theme/typeScale";
 
 const SHEET_WIDTH = 300;
 const SLIDE_MS = 250;
@@ -154,6 +155,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 8 },
   spread: { justifyContent: "space-between" },
   end: { justifyContent: "flex-end" },
-  label: { fontSize: 18 },
-  notice: { fontSize: 15, textAlign: "center", marginTop: 12 },
+  label: { fontSize: typeScale.title },
+  notice: { fontSize: typeScale.callout, textAlign: "center", marginTop: 12 },
 });

@@ -21,6 +21,7 @@ import {
 import { LanguageSheet } from "./LanguageSheet";
 import { languageLabel } from "./settingsView";
 import { UntranslatedNotice } from "./UntranslatedNotice";
+import { typeScale } from "../../theme/typeScale";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
 const ColorSheet = lazyScreen(
@@ -184,7 +185,7 @@ const SettingRow = memo(function SettingRow({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  title: { fontSize: 30, textAlign: "center", marginVertical: 12 },
+  title: { fontSize: typeScale.hero, textAlign: "center", marginVertical: 12 },
   card: {
     marginHorizontal: 12,
     marginTop: 12,
@@ -200,6 +201,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  rowText: { fontSize: 18 },
+  rowText: { fontSize: typeScale.title },
   notice: { marginHorizontal: 24, marginTop: 16 },
 });

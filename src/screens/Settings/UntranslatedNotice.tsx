@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from "react-native";
 import { TranslationText } from "../../components/TranslationText";
 import { useOnline } from "../../platform/connection";
 import { subscribeUntranslated, untranslatedCount } from "../../store/translationWaits";
+import { typeScale } from "../../theme/typeScale";
 import { showsUntranslatedNotice } from "./settingsView";
 
 export const UNTRANSLATED_TEXT = "the texts will be translated when the connection returns";
@@ -35,5 +36,5 @@ export const UntranslatedNotice = memo(function UntranslatedNotice({
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, textAlign: "center" },
+  text: { fontSize: typeScale.callout, textAlign: "center" },
 });

@@ -7,11 +7,12 @@ import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
+import { typeScale } from "../../theme/typeScale";
 
 /** The terms of use: one translated paragraph under the standard header. */
 export function Terms({ navigation }: RootStackScreenProps<"terms">) {
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
 
   const headerText = useMemo(() => [styles.headerText, { color }], [color]);
@@ -35,7 +36,7 @@ export function Terms({ navigation }: RootStackScreenProps<"terms">) {
 }
 
 const styles = StyleSheet.create({
-  headerText: { fontSize: 18, marginRight: 16 },
+  headerText: { fontSize: typeScale.title, marginRight: 16 },
   column: { paddingHorizontal: 28, paddingVertical: 24 },
-  body: { fontSize: 18, lineHeight: 40, textAlign: "justify" },
+  body: { fontSize: typeScale.title, lineHeight: 40, textAlign: "justify" },
 });

@@ -28,7 +28,7 @@ import {
 import { WaitNotice } from "../../components/WaitNotice";
 import { useWaitWords } from "../../store/useWaitWords";
 import { useOpeningHold } from "../../components/useOpeningHold";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import {
   FIRST_LABEL,
   filterByLabel,
@@ -39,6 +39,7 @@ import {
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useTranslated } from "../../store/useTranslated";
 import { Spinner } from "../../components/Spinner";
+import { typeScale } from "../../theme/typeScale";
 
 const SPINNER_MS = 1000;
 
@@ -49,7 +50,7 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   const status = useAppSelector(getMovieStatus);
   const nextPageToken = useAppSelector(getMovieNextPageToken);
   const lastFailure = useAppSelector(getMovieLastFailure);
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
   const banner = useBannerSlot();
 
@@ -380,9 +381,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 16,
   },
-  pillText: { fontSize: 14 },
+  pillText: { fontSize: typeScale.body },
   footer: { alignItems: "center", paddingVertical: 16, gap: 12 },
-  footerText: { fontSize: 16 },
+  footerText: { fontSize: typeScale.lead },
   loadMore: {
     flexDirection: "row",
     alignItems: "center",
@@ -398,7 +399,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  loadMoreText: { fontSize: 16 },
+  loadMoreText: { fontSize: typeScale.lead },
   sheet: { flex: 1, paddingHorizontal: 12 },
   sheetTop: {
     flexDirection: "row",
@@ -407,7 +408,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingBottom: 12,
   },
-  sheetTitle: { fontSize: 16 },
+  sheetTitle: { fontSize: typeScale.lead },
   grid: { paddingBottom: 24 },
   option: {
     flex: 1,
@@ -417,5 +418,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
   },
-  optionText: { fontSize: 14 },
+  optionText: { fontSize: typeScale.body },
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { TranslationText } from "../../components/TranslationText";
 import { AntDesign, Feather } from "../../platform/webSize/glyphSets";
 import { useAppSelector } from "../../store/hooks";
-import { getSettingsData } from "../../store/settingSlice";
+import { getSettingsColor } from "../../store/settingSlice";
 import { useTranslated } from "../../store/useTranslated";
 import { useAppTheme } from "../../theme/theme";
+import { typeScale } from "../../theme/typeScale";
 
 /** The words a player page shows when its link frames nothing. */
 export const UNPLAYABLE_TEXT = "this server's link cannot be played";
@@ -19,7 +20,7 @@ interface UnplayableLinkProps {
 /** A link the player cannot frame, said plainly, with the way back to the other servers. */
 export const UnplayableLink = memo(function UnplayableLink({ onBack }: UnplayableLinkProps) {
   const { colors } = useAppTheme();
-  const color = useAppSelector((state) => getSettingsData(state).color);
+  const color = useAppSelector(getSettingsColor);
   const backLabel = useTranslated("back");
   const themed = useMemo(
     () => ({
@@ -58,7 +59,7 @@ export const UnplayableLink = memo(function UnplayableLink({ onBack }: Unplayabl
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 24 },
-  text: { fontSize: 20, textAlign: "center" },
+  text: { fontSize: typeScale.heading, textAlign: "center" },
   button: {
     flexDirection: "row",
     alignItems: "center",
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 20,
   },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: typeScale.lead },
 });

@@ -1,5 +1,6 @@
 import { fakeHttp, toResponse, type FakeAnswer } from "../../test/fakeFetch";
 import { getJson, getSharedJson, RequestFailure, type FetchLike, type HttpRequest } from "../http";
+import { failureKind } from "../log";
 
 const ADDRESS = "https://blog.test/posts?key=secret-key-7";
 const GET: HttpRequest = { method: "GET", headers: { Authorization: "Bearer secret-token" } };
@@ -70,6 +71,33 @@ describe("the HTTP door", () => {
       getJson(http, ADDRESS, GET, { what: "title lookup", accept: "any" }),
     );
     expect(failure.message).toBe("title lookup (no answer) failed");
+  });
+
+  it.each<[string, FetchLike, string]>([
+    [
+      "a fetch that rejects",
+      async () => {
+        throw new TypeError(`fetch failed: ${ADDRESS}`);
+      },
+      "network (TypeError)",
+    ],
+    [
+      "a fetch that throws at once",
+      () => {
+        throw new RangeError(`bad address ${ADDRESS}`);
+      },
+      "network (RangeError)",
+    ],
+    ["a body that is not JSON", async () => toResponse({ raw: "<html>" }), "network (SyntaxError)"],
+  ])("keeps what lay under %s by its name, not its message", async (_name, fetchImpl, kind) => {
+    const failure = await failureOf(
+      getJson({ fetch: fetchImpl, requestTimeoutMs: 1000 }, ADDRESS, GET, {
+        what: "blog request",
+        accept: "any",
+      }),
+    );
+    expect(failureKind(failure)).toBe(kind);
+    expect(JSON.stringify({ ...failure })).not.toMatch(/secret-key/);
   });
 
   it("fails on an answer whose json is not a function", async () => {

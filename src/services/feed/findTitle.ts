@@ -1,3 +1,4 @@
+import { failureKind, logPlain } from "../log";
 import type { MovieRecord } from "../types";
 import { loadSearchFeedPage, type FeedDeps } from "./feedPage";
 
@@ -36,7 +37,8 @@ export async function findTitle(
       const record = page.movieData.find((entry) => entry.imdb === imdb);
       return record ? { kind: "found", record } : { kind: "missing" };
     } catch (failure) {
-      // the next key
+      // The next key; which try failed and how, never the key itself.
+      logPlain(`title search try ${attempt + 1} failed:`, failureKind(failure));
       cause = failure;
     }
   }

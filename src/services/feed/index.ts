@@ -19,6 +19,10 @@ export const feedDeps: FeedDeps = {
   ...platformHttp(settings.requestTimeoutMs),
 };
 
+/**
+ * A title by its IMDb identifier. Nothing in the app calls it (a title opened by its address is
+ * found through the search feed); it stays as the pipeline's fixed entry for one title.
+ */
 export function getMoviesData(imdb: string): Promise<TitleRecord[] | undefined> {
   return lookupTitles(feedDeps, imdb);
 }

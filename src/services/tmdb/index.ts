@@ -4,11 +4,14 @@ import { requestCast, requestPhotos, requestTrailers, type TmdbDeps } from "./de
 import { platformHttp } from "../http";
 import { imagePath, makeOptions } from "./requestOptions";
 
+// The genre table, like `getImagePath` below, is part of the fixed movie-database interface that
+// the feed pipeline shares; nothing imports it from here today, but it stays named.
 export { genres } from "./genres";
 
 /** The request options of every movie-database request. */
 export const options = makeOptions(settings.tmdbAccessToken);
 
+/** The image address rule, part of the same fixed interface; the pipeline uses `imagePath`. */
 export function getImagePath(path: string): string {
   return imagePath(settings.tmdbImageBase, path);
 }

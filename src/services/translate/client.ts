@@ -127,7 +127,11 @@ export async function singleTranslate(
   return readAnswer(answer, merged);
 }
 
-/** Texts or input records side by side; completes with their results in input order, or the first failure. */
+/**
+ * Texts or input records side by side; completes with their results in input order, or the first
+ * failure. The app reaches it only through `translate`; it stays exported as part of the client's
+ * interface, which its tests hold.
+ */
 export async function batchTranslate(
   input: BatchInput,
   options?: TranslateOptions,
@@ -154,7 +158,10 @@ export async function translate(
   }
 }
 
-/** The address of the endpoint's speech audio for the text in the `to` language; sends nothing. */
+/**
+ * The address of the endpoint's speech audio for the text in the `to` language; sends nothing.
+ * The app never speaks; it stays as part of the client's interface, which its tests hold.
+ */
 export async function speak(text: string, options?: TranslateOptions): Promise<string> {
   const merged = mergeOptions(DEFAULT_OPTIONS, options);
   const to = toCodeOf(merged);
@@ -162,7 +169,10 @@ export async function speak(text: string, options?: TranslateOptions): Promise<s
   return `${settings.translateBase}${merged.tld}${SPEECH_PATH}&tl=${encodeFormComponent(to)}&q=${encodeFormComponent(text)}`;
 }
 
-/** Keeps options for repeated calls; each call's options lie over the stored ones. */
+/**
+ * Keeps options for repeated calls; each call's options lie over the stored ones. The app calls
+ * `translate` directly; this stays as part of the client's interface, which its tests hold.
+ */
 export class Translator {
   readonly options: ResolvedOptions;
 

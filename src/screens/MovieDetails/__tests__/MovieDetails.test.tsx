@@ -110,6 +110,14 @@ async function pass(ms: number) {
   });
 }
 
+/** A failed details fetch logs its one line, with the failure's kind, on the error log. */
+function expectLoggedFailure(errorLog: jest.SpyInstance, reason: string) {
+  expect(errorLog).toHaveBeenCalledWith(
+    "Error fetching posts:",
+    expect.objectContaining({ reason }),
+  );
+}
+
 beforeEach(() => {
   mockConnection.online = true;
   jest.useFakeTimers();
@@ -230,14 +238,14 @@ describe("MovieDetails", () => {
     expect(screen.queryByTestId("trailer-player")).toBeNull();
   });
 
-  // Which stars a rating gives is the star rule's own table (rating.test); here only that the
-  // screen draws the row and the rounded rating beside it.
   it("opened offline says so, and brings the cast once the connection is back, without a tap", async () => {
     const fetchSpy = jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("offline"));
+    const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
     mockConnection.online = false;
     open(record());
     await pass(1000);
     await flush();
+    expectLoggedFailure(errorLog, "network");
     expect(screen.getByText("you are offline")).toBeTruthy();
     expect(screen.queryByText("characters")).toBeNull();
 
@@ -253,9 +261,11 @@ describe("MovieDetails", () => {
 
   it("a service that does not answer gets words and a try again that sends one fetch however often it is tapped", async () => {
     jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("reset"));
+    const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
     open(record());
     await pass(1000);
     await flush();
+    expectLoggedFailure(errorLog, "network");
     expect(screen.getByText("the service is not answering, still trying")).toBeTruthy();
     let release: () => void = () => {};
     requests = [];
@@ -277,15 +287,19 @@ describe("MovieDetails", () => {
 
   it("a details fetch past the time limit gets words beside its spinner", async () => {
     jest.spyOn(global, "fetch").mockReturnValue(new Promise(() => {}));
+    const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
     open(record());
     await pass(1000);
     expect(screen.getByTestId("details-lists-loading")).toBeTruthy();
     await pass(settings.requestTimeoutMs - 1000);
     await flush();
+    expectLoggedFailure(errorLog, "timeout");
     expect(screen.queryByTestId("details-lists-loading")).toBeNull();
     expect(screen.getByTestId("details-wait")).toBeTruthy();
   });
 
+  // Which stars a rating gives is the star rule's own table (rating.test); here only that the
+  // screen draws the row and the rounded rating beside it.
   it("shows the title's star row and its rating", async () => {
     open(record({ rating: 7.25 }));
     await pass(1000);

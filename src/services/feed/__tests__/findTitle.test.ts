@@ -51,6 +51,22 @@ describe("a title found by its identifier", () => {
     );
   });
 
+  it("logs each failed try once with its kind, never its key", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const { config } = deps((url) =>
+      url.hostname === "blog.test"
+        ? { status: 403, json: { error: { code: 403 } } }
+        : found(1, "x"),
+    );
+    await findTitle(config, "tt3107919", 9);
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith("title search"))).toEqual([
+      ["title search try 1 failed:", "status 403"],
+      ["title search try 2 failed:", "status 403"],
+      ["title search try 3 failed:", "status 403"],
+    ]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain("secret-key");
+  });
+
   it.each([
     ["tt0111161", true],
     ["tt3107919", true],

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { SHARED_CHUNK_META } from "../onDemand";
+import { SHARED_CHUNK_META } from "../../src/platform/webSize/onDemand";
 import { deferSharedChunk } from "../deferSharedChunk";
 
 const JS = "/_expo/static/js/web/";

@@ -2,13 +2,13 @@
  * Finishes a web export: the chunk of modules that two or more on-demand screens share stops being
  * a script of the page. The bundler puts that chunk beside the entry, so every visit would fetch
  * code that only screens opened later run; the page names it in a meta tag instead, and the app
- * fetches it with the first on-demand chunk (./sharedChunk). Run after
+ * fetches it with the first on-demand chunk (src/platform/webSize/sharedChunk). Run after
  * `expo export --platform web`.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { SHARED_CHUNK_META } from "./onDemand";
+import { SHARED_CHUNK_META } from "../src/platform/webSize/onDemand";
 
 const JS_DIR = "/_expo/static/js/web/";
 const SHARED_SCRIPT =
