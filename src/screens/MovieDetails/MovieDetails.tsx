@@ -57,6 +57,7 @@ import {
 } from "../../store/settingSlice";
 import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
+import { Overview } from "./Overview";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
   canList,
@@ -315,9 +316,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         </View>
 
         <TranslationText txt="overview" style={themed.centredHeading} />
-        <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
-          <TranslationText txt={item.overview} style={themed.overview} />
-        </View>
+        <Overview
+          text={item.overview}
+          style={[styles.overviewBox, { backgroundColor: colors.dark }]}
+          textStyle={themed.overview}
+          color={color}
+        />
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
