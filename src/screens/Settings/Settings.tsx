@@ -19,9 +19,11 @@ import {
   saveTranslation,
 } from "../../store/settingSlice";
 import { LanguageSheet } from "./LanguageSheet";
+import { ListFileCard } from "./ListFileCard";
 import { languageLabel } from "./settingsView";
 import { UntranslatedNotice } from "./UntranslatedNotice";
 import { typeScale } from "../../theme/typeScale";
+import { FORM_WIDTH } from "../../theme/layout";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
 const ColorSheet = lazyScreen(
@@ -134,6 +136,7 @@ export function Settings() {
         ))}
       </View>
       <UntranslatedNotice language={translation} style={themed.notice} />
+      <ListFileCard accent={color} textStyle={themed.row} />
       <LanguageSheet
         visible={languageOpen}
         current={translation}
@@ -184,10 +187,12 @@ const SettingRow = memo(function SettingRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Cards stand in a column of a form's width, centred on a wide window.
+  root: { flex: 1, alignItems: "center", paddingHorizontal: 12 },
   title: { fontSize: typeScale.hero, textAlign: "center", marginVertical: 12 },
   card: {
-    marginHorizontal: 12,
+    width: "100%",
+    maxWidth: FORM_WIDTH,
     marginTop: 12,
     borderRadius: 12,
     overflow: "hidden",
@@ -202,5 +207,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   rowText: { fontSize: typeScale.title },
-  notice: { marginHorizontal: 24, marginTop: 16 },
+  notice: { maxWidth: FORM_WIDTH, alignSelf: "center", marginHorizontal: 24, marginTop: 16 },
 });
