@@ -113,12 +113,12 @@ export function stateFromAddress(path: string): PartialState<NavigationState> {
   const routes: AnyRoute[] = [];
   for (const route of found.routes) {
     const params = paramsOf(route);
-    const imdb = params?.imdb === undefined ? undefined : trimmed(params.imdb);
+    const imdb = trimmed(params?.imdb);
     if (route.name === "iframes" || route.name === "webview") {
       routes.push({ name: "movieDetails", params: { imdb } });
     }
     if (route.name === "webview") routes.push({ name: "iframes", params: { imdb } });
-    routes.push(imdb === undefined ? route : { ...route, params: { ...params, imdb } });
+    routes.push(params?.imdb === undefined ? route : { ...route, params: { ...params, imdb } });
   }
   return { ...found, routes, index: routes.length - 1 } as PartialState<NavigationState>;
 }

@@ -13,8 +13,7 @@ import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { buildPlayerPage, frameSource } from "./playerPage";
-import { choosePlayerView } from "./playerView";
-import { UnplayableLink } from "./UnplayableLink";
+import { choosePlayerView, UNPLAYABLE_TEXT } from "./playerView";
 
 /** One player link in a full-page frame, shown in the web view below the standard header. */
 export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webview">) {
@@ -41,7 +40,16 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
 
   const view = choosePlayerView(addressed.view, source);
   if (view === "not found") return <TitleNotFound onHome={goHome} />;
-  if (view === "unplayable") return <UnplayableLink onBack={goBack} />;
+  if (view === "unplayable") {
+    return (
+      <TitleNotFound
+        onHome={goBack}
+        words={UNPLAYABLE_TEXT}
+        way="back"
+        testID="player-unplayable"
+      />
+    );
+  }
   if (view === "finding") {
     return (
       <FindingTitle

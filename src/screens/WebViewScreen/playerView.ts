@@ -1,6 +1,9 @@
 import type { AddressedView } from "../../store/addressedTitle";
 import { BLANK_FRAME } from "./playerPage";
 
+/** The words a player page shows when its link frames nothing. */
+export const UNPLAYABLE_TEXT = "this server's link cannot be played";
+
 /**
  * What the player screen draws: the title's absence, the search for it, words for a link it
  * cannot frame, or the player.

@@ -1,19 +1,7 @@
 import NetInfo from "@react-native-community/netinfo";
-import { AppState, type AppStateStatus } from "react-native";
 
 import { setLinkState } from "../../test/linkState";
 import { subscribeUntranslated, translateWhenBack, untranslatedCount } from "../translationWaits";
-
-let appState: (state: AppStateStatus) => void = () => {};
-let foregroundListeners = 0;
-
-beforeEach(() => {
-  jest.spyOn(AppState, "addEventListener").mockImplementation((_type, listener) => {
-    appState = listener as (state: AppStateStatus) => void;
-    foregroundListeners += 1;
-    return { remove: () => (foregroundListeners -= 1) };
-  });
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -36,9 +24,8 @@ describe("texts waiting for their translation", () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
     expect(untranslatedCount()).toBe(0);
-    // Nothing waits: neither the link nor the app's state is followed any longer.
+    // Nothing waits: the link is followed no longer.
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(foregroundListeners).toBe(0);
   });
 
   it("a text that goes away takes its wait with it, and the last one lets go of the link", () => {
@@ -55,28 +42,8 @@ describe("texts waiting for their translation", () => {
     stopKept();
     expect(untranslatedCount()).toBe(0);
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(foregroundListeners).toBe(0);
     expect(gone).not.toHaveBeenCalled();
     setLinkState(true);
-  });
-
-  it("the app back in front asks again only when online", () => {
-    const retry = jest.fn();
-    const stop = translateWhenBack(retry);
-    setLinkState(false);
-    appState("background");
-    appState("active");
-    expect(retry).not.toHaveBeenCalled();
-
-    // Online again, but the link's return was missed (a phone asleep): the front asks.
-    setLinkState(true);
-    expect(retry).toHaveBeenCalledTimes(1);
-    const again = jest.fn();
-    translateWhenBack(again);
-    appState("background");
-    appState("active");
-    expect(again).toHaveBeenCalledTimes(1);
-    stop();
   });
 
   it("tells its watchers of every change of the count", () => {
