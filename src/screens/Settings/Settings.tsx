@@ -19,7 +19,9 @@ import {
 import { LanguageSheet } from "./LanguageSheet";
 import { ListFileCard } from "./ListFileCard";
 import { SettingsCard, useRowTextStyle, useSettingsRows } from "./SettingsCard";
+import { UntranslatedNotice } from "./UntranslatedNotice";
 import { typeScale } from "../../theme/typeScale";
+import { FORM_WIDTH } from "../../theme/layout";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
 const ColorSheet = lazyScreen(
@@ -39,8 +41,11 @@ export function Settings() {
   const saves = useSettingsSaves(notice.report);
 
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
-  const titleStyle = useMemo(
-    () => [styles.title, { color: colors.onBackground }],
+  const themed = useMemo(
+    () => ({
+      title: [styles.title, { color: colors.onBackground }],
+      notice: [styles.notice, { color: colors.onBackground }],
+    }),
     [colors.onBackground],
   );
   const rowTextStyle = useRowTextStyle();
@@ -61,9 +66,10 @@ export function Settings() {
       style={[styles.root, { paddingTop: insets.top, backgroundColor: colors.background }]}
       testID="settings-screen"
     >
-      <TranslationText txt="settings" style={titleStyle} />
+      <TranslationText txt="settings" style={themed.title} />
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <SettingsCard rows={rows} textStyle={rowTextStyle} />
+      <UntranslatedNotice language={translation} style={themed.notice} />
       <ListFileCard accent={color} textStyle={rowTextStyle} />
       <LanguageSheet
         visible={sheets.languageOpen}
@@ -135,4 +141,5 @@ const styles = StyleSheet.create({
   // Cards stand in a column of a form's width, centred on a wide window.
   root: { flex: 1, alignItems: "center", paddingHorizontal: 12 },
   title: { fontSize: typeScale.hero, textAlign: "center", marginVertical: 12 },
+  notice: { maxWidth: FORM_WIDTH, alignSelf: "center", marginHorizontal: 24, marginTop: 16 },
 });
