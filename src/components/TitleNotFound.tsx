@@ -39,7 +39,12 @@ export const TitleNotFound = memo(function TitleNotFound({ onHome }: TitleNotFou
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       />
-      <TranslationText txt="not found" style={themed.text} accessibilityRole="header" />
+      <TranslationText
+        txt="not found"
+        style={themed.text}
+        accessibilityRole="header"
+        aria-level={2}
+      />
       <Pressable
         onPress={onHome}
         accessibilityRole="button"

@@ -54,7 +54,9 @@ import {
   isInMyList,
   toggleMyListItem,
   getSettingsColor,
+  getSettingsLanguage,
 } from "../../store/settingSlice";
+import { readingSide } from "../../components/readingSide";
 import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
@@ -104,6 +106,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const failure = ownDetails ? storedFailure : null;
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector(getSettingsColor);
+  const language = useAppSelector(getSettingsLanguage);
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -149,15 +152,18 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(() => {
     const onBackground = { color: colors.onBackground };
+    // The title and the genre line under it line up on the side the interface language reads from.
+    const side = { textAlign: readingSide(language) };
     return {
       text: onBackground,
+      title: [styles.title, onBackground, side],
       watch: [styles.watchText, onBackground],
-      genres: [styles.genres, { color }],
+      genres: [styles.genres, { color }, side],
       centredHeading: [styles.heading, styles.centred, onBackground],
       rightHeading: [styles.heading, styles.right, onBackground],
       overview: [styles.overview, onBackground],
     };
-  }, [colors.onBackground, color]);
+  }, [colors.onBackground, color, language]);
 
   const inMyList = item ? isInMyList(myList, item) : false;
   const listable = item ? canList(item) : false;
@@ -305,7 +311,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         </View>
 
         <View style={styles.section}>
-          <MyText numberOfLines={2} style={[styles.title, themed.text]}>
+          <MyText numberOfLines={2} style={themed.title} testID="details-title">
             {item.title ?? ""}
           </MyText>
           {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
