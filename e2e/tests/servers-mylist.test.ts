@@ -241,8 +241,6 @@ describe("personal list", () => {
       // The title lines up on the right, as the Arabic genre line under it does.
       const title = page.getByTestId("details-title").filter({ visible: true });
       assert.equal(await title.evaluate((e) => getComputedStyle(e).textAlign), "right");
-      await page.waitForTimeout(1200);
-      await session.screenshot("details-dark-ar");
       // Controls are named in the interface language.
       await visibleLabel(page, "أضف إلى قائمتي").click();
       await visibleLabel(page, "إزالة من قائمتي").waitFor({ timeout: 5_000 });
