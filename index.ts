@@ -1,6 +1,7 @@
 import { registerRootComponent } from "expo";
 import * as SplashScreen from "expo-splash-screen";
 
+import { refuseWhenFramed } from "./src/platform/framing";
 import { fetchSharedChunkOnDemand } from "./src/platform/webSize/sharedChunk";
 import { startApp } from "./src/shell/entry";
 
@@ -11,6 +12,8 @@ fetchSharedChunkOnDemand();
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
 startApp({
+  // Inside another page the app does not start at all: it says so and links to its own window.
+  refused: refuseWhenFramed(),
   // Required here, not imported: the settings are checked as their module loads, and a bad one
   // must reach startApp as an error instead of stopping this file before it runs.
   load: () => {

@@ -88,7 +88,7 @@ console.log(
   `outage, two loads sharing probes: back at most ${s(twoLoads.backMs)} (floor ${s(OUTAGE_PROBE_MS)}), busiest window: ${twoLoads.busiest} request(s)`,
 );
 console.log(
-  `stall (each try waits out the 15 s limit): back at most ${s(stall.backMs)} after the stall ends`,
+  `stall (each try waits out its limit): back at most ${s(stall.backMs)} after the stall ends (floor: the limit, ${s(LIMIT_MS)})`,
 );
 console.log(
   `refused keys, both blog loads: back at most ${s(quota.backMs)} after a key works (floor ${s(QUOTA_PROBE_MS)})`,

@@ -19,7 +19,8 @@ import { availableParallelism, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 
 import { unappliedPatches } from "../scripts/libraryPatches";
-import { describeStart, measureStart } from "../scripts/startBudget";
+import { exportFloor } from "../bench/floor/floorExport";
+import { describeStart, kib, measureStart, type StartSize } from "../scripts/startBudget";
 
 import { findChromium } from "./chromium";
 import { startDemoProcess, type DemoProcess } from "./demoProcess";
@@ -79,9 +80,12 @@ async function main(): Promise<number> {
       `demo backends on 127.0.0.1:${ports.join(", ")}; ${workers} test file(s) at a time; exporting the web build…`,
     );
     const started = Date.now();
+    // The floor app exports alongside: its figure is printed beside the app's own.
+    const floor = exportFloor(join(buildsDir(), "floor")).then(measureStart);
+    floor.catch(() => {});
     const dist = webBuildFor(buildPort);
     console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    if (!withinStartBudget(dist)) return 1;
+    if (!withinStartBudget(dist, await floor)) return 1;
 
     const earlier = existsSync(DURATIONS_FILE)
       ? parseDurations(readFileSync(DURATIONS_FILE, "utf8"))
@@ -225,14 +229,18 @@ function keepDurations(seconds: Record<string, number>): void {
 }
 
 /** Fails the run, before any browser starts, when a patch is missing or the start is too big. */
-function withinStartBudget(dist: string): boolean {
+function withinStartBudget(dist: string, floor: StartSize): boolean {
   const missing = unappliedPatches(ROOT);
   if (missing.length > 0) {
     console.error(`library patches not applied (run npm ci): ${missing.join(", ")}`);
     return false;
   }
   const size = measureStart(dist);
-  const lines = describeStart(size);
+  const lines = [
+    ...describeStart(size),
+    `  the floor app (two tabs in a stack, one card, a one-slice store): ${kib(floor.gzip)} gzip;` +
+      ` this app is ${(size.gzip / floor.gzip).toFixed(2)} × the floor`,
+  ];
   if (!size.withinBudget || size.pulledIn.length > 0) {
     console.error(["over the start budget:", ...lines].join("\n"));
     return false;

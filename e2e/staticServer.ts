@@ -65,10 +65,16 @@ export interface Tls {
 
 /**
  * Serves a web export on 127.0.0.1, over https when given a certificate, with the export's security
- * headers; unknown paths get index.html, as a single-page app wants.
+ * headers (or, `withoutHeaders`, as a host that sends none); unknown paths get index.html, as a
+ * single-page app wants.
  */
-export function serveStatic(root: string, port: number, tls?: Tls): Promise<Server> {
-  const security = exportHeaders(root);
+export function serveStatic(
+  root: string,
+  port: number,
+  tls?: Tls,
+  { withoutHeaders = false }: { withoutHeaders?: boolean } = {},
+): Promise<Server> {
+  const security = withoutHeaders ? {} : exportHeaders(root);
   const answer: RequestListener = (request, response) => {
     const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
     const file = fileIn(root, path) ?? join(root, "index.html");

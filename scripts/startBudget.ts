@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-export const START_BUDGET_KIB = 300;
+export const START_BUDGET_KIB = 280;
 
 /**
  * What the page fetches only after its first paint, each by a text of its own that survives
@@ -14,6 +14,10 @@ export const START_BUDGET_KIB = 300;
  */
 export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   { what: "the list family (virtualized list)", marker: "VirtualizedList: You have a large list" },
+  { what: "the translation client", marker: "Speech input holds no text" },
+  { what: "the color library", marker: "was not a Color instance" },
+  // The opening of entities' packed table of named references: the browser reads them itself.
+  { what: "the named-reference table of entities", marker: "!}.&u%}'&}*'~!6*)%&,~!J~!J~%L" },
 ];
 
 export interface StartScript {

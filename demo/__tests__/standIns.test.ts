@@ -146,7 +146,7 @@ describe("player links of the demo posts", () => {
     if (index === 3) expect(new URL(post.links[0]!).searchParams.get("probe")).toBe("top");
   });
 
-  it("each answers a page of ours with the title's backdrop, the host's name and the probes", async () => {
+  it("each answers a plain page of ours with the title's backdrop and the host's name, and no probes", async () => {
     const posts = (await allPostLinks()).filter((post) => post.imdb !== undefined);
     let withBackdrop = 0;
     for (const post of posts) {
@@ -161,8 +161,8 @@ describe("player links of the demo posts", () => {
         expect(page.text).toContain(`<div class="host">${host}</div>`);
         expect(page.text).toContain('id="play"');
         expect(page.text).toContain('id="progress"');
-        expect(page.text).toContain('attempt("storage"');
-        expect(page.text).toContain(`data-probe="${link.includes("probe=top") ? "top" : ""}"`);
+        // What the browser tests probe is theirs to add: a person sees a player, not a report.
+        expect(page.text).not.toMatch(/probe|storage|localStorage|window\.top|alert\(/);
         const backdrop = titleOf(post.imdb!).backdropPath;
         if (backdrop) {
           withBackdrop += 1;

@@ -24,8 +24,8 @@ export const HARD_LINKS: Readonly<Record<string, readonly string[]>> = {
     playerLink(vidnest, "<b>orchid</b>?note=<i>motel</i>"),
     "javascript:parent.document.body.setAttribute('data-ran','yes')//http",
   ],
-  // The page behind the first link also tries to navigate the top window when its play control
-  // is pressed; the last host is dead.
+  // The browser tests' probes make the page behind the first link (`probe=top`) a hostile one,
+  // which tries to navigate the top window when it is pressed; the last host is dead.
   "Paper Comets": [
     playerLink(hostOf("cdn.moviebox"), "paper-comets?probe=top"),
     playerLink(hostOf("embed.lumaplay"), "paper-comets"),

@@ -1,8 +1,8 @@
 /**
  * The stand-in player and trailer pages. They are answered under host names of the `localhost`
- * domain, so they come from an origin other than the app's, as real players do; each page reports
- * what it was allowed to do to the page that frames it (see `PROBES`), so the browser tests can
- * check the player page's isolation for real.
+ * domain, so they come from an origin other than the app's, as real players do. A person trying
+ * the demo sees a plain player; the browser tests add their own probes to these pages
+ * (e2e/standInProbes.ts) to check the player page's isolation for real.
  */
 import { STATUS_CODES } from "node:http";
 
@@ -43,67 +43,12 @@ function escapeHtml(text: string): string {
 }
 
 /**
- * Runs once the page is framed: tries the app's storage (the top window's) and the parent's
- * document, and its own storage, cookies and IndexedDB (which only a frame that keeps its own
- * origin has). A page that asks with `data-probe="top"` is hostile on top: it shows an alert,
- * a confirm and a prompt at once, without a press, and when its play control is pressed (a
- * press counts as user activation, so only a sandbox can stop it) it tries to navigate the top
- * window, to open a popup and to start a download. What happened goes into the page's title,
- * its probe line and a message to the parent and the top; dialogs and downloads are for the
- * browser to count.
+ * The stand-in's own player: a play control that pauses and resumes, and a progress bar that runs
+ * round. A film's player plays at once; a trailer waits paused for a tap, as an embedded one does.
  */
-const PROBES = `
+const PLAYER = `
 (function () {
   var body = document.body;
-  var probes = {};
-  function attempt(name, action) {
-    try {
-      action();
-      probes[name] = "allowed";
-    } catch (error) {
-      probes[name] = "refused";
-    }
-  }
-  function report() {
-    var text = Object.keys(probes)
-      .map(function (name) { return name + " " + probes[name]; })
-      .join(", ");
-    document.title = "probes: " + text;
-    document.getElementById("probes").textContent = text;
-    var message = { source: "reelbox-demo-stand-in", host: location.hostname, probes: probes };
-    try { window.parent.postMessage(message, "*"); } catch (error) {}
-    if (window.top !== window.parent) {
-      try { window.top.postMessage(message, "*"); } catch (error) {}
-    }
-  }
-  if (window.top === window) {
-    document.title = "probes: not framed";
-    document.getElementById("probes").textContent = "not framed";
-  } else {
-    attempt("storage", function () { return window.top.localStorage.getItem("myList"); });
-    attempt("parent", function () { return window.parent.document.body.innerHTML; });
-    attempt("own storage", function () {
-      localStorage.setItem("stand-in", "kept");
-      if (localStorage.getItem("stand-in") !== "kept") throw new Error("not kept");
-    });
-    attempt("own cookie", function () { document.cookie = "stand-in=1"; return document.cookie; });
-    probes["own database"] = "pending";
-    try {
-      var opening = indexedDB.open("stand-in");
-      opening.onsuccess = function () { probes["own database"] = "allowed"; report(); };
-      opening.onerror = function () { probes["own database"] = "refused"; report(); };
-    } catch (error) {
-      probes["own database"] = "refused";
-    }
-    if (body.getAttribute("data-probe") === "top") {
-      probes.top = "untried";
-      // A sandbox without modals answers these at once, and the page never knows.
-      try { alert("stand-in alert"); confirm("stand-in confirm"); prompt("stand-in prompt"); } catch (error) {}
-      probes.dialogs = "tried";
-    }
-    report();
-  }
-
   var play = document.getElementById("play");
   var bar = document.getElementById("progress");
   var clock = document.getElementById("clock");
@@ -129,25 +74,6 @@ const PROBES = `
   body.addEventListener("click", function () {
     playing = !playing;
     draw();
-    if (probes.top === "untried") {
-      // The top window first, while the press still counts as activation; a popup uses it up.
-      attempt("top", function () {
-        window.top.location.href = location.origin + location.pathname + "?escaped=1";
-      });
-      attempt("popup", function () {
-        if (!window.open(location.origin + "/popup-from-stand-in", "_blank")) throw new Error("no popup");
-      });
-      // Whether a download started only the browser knows.
-      var link = document.createElement("a");
-      link.href = "data:text/plain,stand-in";
-      link.download = "stand-in.txt";
-      // Its click must not reach the page's own tap handler, which would pause the trailer again.
-      link.addEventListener("click", function (event) { event.stopPropagation(); });
-      body.appendChild(link);
-      link.click();
-      probes.download = "tried";
-      report();
-    }
   });
   draw();
 })();
@@ -162,7 +88,6 @@ html, body { margin: 0; height: 100%; overflow: hidden; background: #101418; col
 .top { position: absolute; top: 8px; left: 12px; right: 12px; }
 .host { font-size: 12px; font-weight: 600; letter-spacing: .03em; opacity: .85; }
 .top b { display: block; font-size: 15px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-.probes { position: absolute; left: 12px; right: 12px; bottom: 44px; font-size: 11px; opacity: .8; }
 .controls { position: absolute; left: 8px; right: 12px; bottom: 8px; height: 32px; display: flex;
   align-items: center; gap: 10px; }
 #play { position: relative; flex: none; width: 32px; height: 32px; padding: 0; border: 0;
@@ -183,7 +108,6 @@ interface PageContent {
   backdrop?: string;
   /** Seconds; the bar runs round this long. */
   length: number;
-  probeTop: boolean;
   /** A film's player plays at once; a trailer waits paused for a tap, as an embedded one does. */
   autoplay: boolean;
 }
@@ -200,7 +124,7 @@ export function standInPage(content: PageContent): string {
 <title>${escapeHtml(content.hostName)}</title>
 <style>${STYLE}</style>
 </head>
-<body data-length="${content.length}" data-probe="${content.probeTop ? "top" : ""}" data-autoplay="${content.autoplay ? "yes" : "no"}">
+<body data-length="${content.length}" data-autoplay="${content.autoplay ? "yes" : "no"}">
 ${backdrop}
 <div class="shade"></div>
 <div class="top">
@@ -208,13 +132,12 @@ ${backdrop}
 <b>${escapeHtml(content.heading)}</b>
 <div class="caption">${escapeHtml(content.caption)}</div>
 </div>
-<div class="probes" id="probes"></div>
 <div class="controls">
 <button id="play" type="button" aria-label="${content.autoplay ? "pause" : "play"}"></button>
 <div class="bar"><div id="progress"></div></div>
 <div id="clock"></div>
 </div>
-<script>${PROBES}</script>
+<script>${PLAYER}</script>
 </body>
 </html>
 `;
@@ -274,7 +197,6 @@ export function answerStandIn(
         caption: trailer.title,
         backdrop: backdropUrl(imageBase, trailer.backdropPath),
         length: TRAILER_LENGTH,
-        probeTop: true,
         autoplay: false,
       }),
     );
@@ -293,7 +215,6 @@ export function answerStandIn(
       caption: target.episode !== undefined ? `Episode ${target.episode}` : "",
       backdrop: backdropUrl(imageBase, title?.backdropPath),
       length: FILM_LENGTH,
-      probeTop: url.searchParams.get("probe") === "top",
       autoplay: true,
     }),
   );

@@ -58,8 +58,26 @@ function framesOfOrigin(page: Page, origin: string): string[] {
     .filter((url) => url.startsWith(origin));
 }
 
+/**
+ * The app's own host (127.0.0.1) spelled otherwise: the other loopback names, upper case, a
+ * trailing dot, the other scheme, another port. None may reach the player frame.
+ */
+function ownHostSpellings(scheme: "http" | "https", port: string): [string, string][] {
+  const other = scheme === "http" ? "https" : "http";
+  return [
+    `${scheme}://localhost:${port}/`,
+    `${scheme}://LocalHost.:${port}/title/tt3100000`,
+    `${scheme}://[::1]:${port}/`,
+    `${scheme}://127.0.0.1.:${port}/`,
+    `${other}://127.0.0.1:${port}/`,
+    `${other}://localhost:${port}/search`,
+    `//localhost:${port}/`,
+    `${scheme}://127.0.0.1:${Number(port) + 1}/`,
+  ].map((link) => [link, "about:blank"]);
+}
+
 describe("hostile player links", () => {
-  test("no link frames a page of the app's origin; a scheme without slashes is the player's own", async () => {
+  test("no link frames a page of the app's host in any spelling; a scheme without slashes is the player's own", async () => {
     const appUrl = await serveApp();
     const origin = new URL(appUrl).origin;
     const demoPort = new URL(demo.url).port;
@@ -75,6 +93,7 @@ describe("hostile player links", () => {
       [`${origin}/title/tt3100000/servers/0?http`, "about:blank"],
       ["javascript:parent.document.body.setAttribute('data-ran','yes')//http", "about:blank"],
       [`http://${vidnest}`, `http://${vidnest}`],
+      ...ownHostSpellings("http", new URL(appUrl).port),
     ];
     await withSession({}, async ({ page, context }) => {
       await linksOfPost(
@@ -128,7 +147,7 @@ async function checkLinks(page: Page, origin: string, cases: readonly [string, s
 }
 
 describe("hostile player links over https", () => {
-  test("a scheme without slashes or a protocol-relative link to the app's host frames nothing of it", async () => {
+  test("a scheme without slashes, a protocol-relative link or any spelling of the app's host frames nothing of it", async () => {
     const demoPort = new URL(demo.url).port;
     const appPort = await freePort();
     const server = await serveStatic(appBuild(), appPort, selfSignedCertificate());
@@ -141,6 +160,7 @@ describe("hostile player links over https", () => {
       [`${host}/search`, "about:blank"],
       ["?http=relative-query", "about:blank"],
       [`https:${vidnest}`, `https://${vidnest}`],
+      ...ownHostSpellings("https", String(appPort)),
     ];
     try {
       await withSession({ url: `${origin}/`, selfSignedHttps: true }, async ({ page, context }) => {
@@ -159,7 +179,7 @@ describe("hostile player links over https", () => {
 });
 
 describe("hostile trailer keys", () => {
-  test("a malformed, empty, . or .. video key hides only its own trailer", async () => {
+  test("a malformed, empty, . or .. video key, or one of 100 KB, hides only its own trailer", async () => {
     await withSession({}, async (session) => {
       const { page, context } = session;
       await context.route(/\/3\/(movie|tv)\/[^/]+\/videos/, async (route) => {
@@ -167,7 +187,7 @@ describe("hostile trailer keys", () => {
         const answer = (await response.json()) as { results?: Record<string, unknown>[] };
         const sound = answer.results?.[0];
         assert.ok(sound, "the title has no video to keep");
-        const bad = ["x\ud800", "..", ".", "", "\udc00"].map((key, index) => ({
+        const bad = ["x\ud800", "..", ".", "", "\udc00", "k".repeat(100_000)].map((key, index) => ({
           ...sound,
           id: `bad-${index}`,
           key,
@@ -276,6 +296,39 @@ describe("text that stays in its box", () => {
       assert.ok((await page.evaluate(() => document.documentElement.scrollWidth)) <= width);
       assert.deepEqual(await overflowingTexts(page), []);
       assert.equal(await page.getByTestId("star-row").count(), 0);
+    });
+  });
+
+  test("a 100 KB overview is drawn a step at a time behind its more control", async () => {
+    await withSession({}, async (session) => {
+      const { page, context } = session;
+      const overview = "The keepers trade their lamps for letters. ".repeat(2400);
+      await context.route(/\/3\/find\//, async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as Record<string, Record<string, unknown>[]>;
+        for (const entry of [...(answer.movie_results ?? []), ...(answer.tv_results ?? [])]) {
+          if (entry.title === LANTERN) entry.overview = overview;
+        }
+        await route.fulfill({ response, json: answer });
+      });
+      await page.reload();
+      await page.locator(CARD).first().waitFor({ state: "visible", timeout: 30_000 });
+      await cardOf(page, "poster-card", LANTERN).first().click();
+      const details = page.getByTestId("details-content");
+      await details.waitFor({ timeout: 10_000 });
+      const more = page.getByTestId("overview-more");
+      await more.waitFor({ timeout: 10_000 });
+      const text = details.getByText(/^The keepers trade/);
+      const first = (await text.boundingBox())!;
+      assert.ok(first.height < 1500, `the overview is ${first.height} px tall`);
+      await more.scrollIntoViewIfNeeded();
+      await session.screenshot("hostile-long-overview");
+      await more.click();
+      await page.waitForTimeout(300);
+      const second = (await text.boundingBox())!;
+      assert.ok(second.height > first.height * 1.5, `${second.height} after ${first.height}`);
+      assert.ok(second.height < 3000, `the overview is ${second.height} px tall after more`);
+      assert.ok(await more.isVisible(), "the more control went before the end of the text");
     });
   });
 });

@@ -5,6 +5,7 @@ import type { Frame, Page } from "playwright-core";
 
 import { readDemoEnv } from "../../demo/env";
 import { cardOf, demo, watchEscapes, withSession } from "../harness";
+import { probeStandIns } from "../standInProbes";
 
 const CARD = '[data-testid="poster-card"]';
 const LANTERN = "The Lantern Keepers of Vell";
@@ -92,6 +93,7 @@ describe("player page", () => {
   test("the stand-in page keeps its own storage but reaches neither the app's storage, nor its document, nor its window", async () => {
     const links = await linksOf(COMETS);
     await withSession({ thirdPartyStorage: true }, async ({ page, context }) => {
+      await probeStandIns(context);
       const { dialogs, downloads, popups } = watchEscapes(page, context);
       await page.evaluate(() => {
         const w = window as unknown as { standInMessages: unknown[] };
@@ -186,7 +188,9 @@ describe("screenshots", () => {
         await session.screenshot(`server-list-${colorScheme}`);
         await openRow(page, 0);
         const inner = await playerFrame(page);
-        await probesOf(inner, /storage/);
+        await inner.locator("#play").waitFor({ timeout: 10_000 });
+        // The demo's page is a plain player: nothing of what the tests probe is shown.
+        assert.equal(await inner.title(), "www.vidnest.localhost");
         await page.waitForTimeout(1500);
         await session.screenshot(`player-${colorScheme}`);
       });

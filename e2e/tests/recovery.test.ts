@@ -213,3 +213,37 @@ describe("a server list opened by its address", () => {
     });
   });
 });
+
+describe("view-all's load more", () => {
+  test("a page that failed in an outage of the blog comes by itself once the blog answers", async () => {
+    const url = await serveApp();
+    await withSession({ url, fakeClock: true }, async (session) => {
+      const { page } = session;
+      await page.getByTestId("view-all").waitFor({ timeout: 30_000 });
+      await page.getByTestId("view-all").click();
+      await page.getByTestId("view-all-loading").waitFor({ state: "detached", timeout: 10_000 });
+      const pill = async () =>
+        Number(/\d+/.exec(await page.getByTestId("count-pill").innerText())?.[0]);
+      const before = await pill();
+      await page.getByTestId("view-all-list").evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      await demo.setFaults({ errorStatus: { "/blogger/": 503 } });
+      await page.getByTestId("load-more").click({ timeout: 5_000 });
+      const words = page.getByTestId("load-more-wait").filter({ visible: true });
+      await words.waitFor({ timeout: 10_000 });
+      await pausePageClock(page);
+      assert.match(await words.innerText(), /not working right now, still trying/i);
+      await words.scrollIntoViewIfNeeded();
+      await session.screenshot("recovery-load-more-down");
+      await runPageClock(page, 60_000);
+      await demo.setFaults({ errorStatus: {} });
+      const back = await runPageClock(page, 30_000, async () => (await pill()) > before);
+      printFigures("view-all's load more, blog down for 60 s", [
+        `the next page ${back} ms (page clock) after the blog, without a tap`,
+      ]);
+      assert.ok((await pill()) > before, "the next page did not come by itself");
+      assert.ok(back <= BACK_WITHIN_MS, `the next page ${back} ms after the blog`);
+    });
+  });
+});

@@ -4,6 +4,7 @@ import { after, describe, test } from "node:test";
 import type { Frame, Page } from "playwright-core";
 
 import { cardOf, demo, openSession, watchEscapes } from "../harness";
+import { probeStandIns } from "../standInProbes";
 
 const CARD = '[data-testid="poster-card"]';
 const TITLE = "The Lantern Keepers of Vell";
@@ -25,13 +26,20 @@ async function openDetails(page: Page): Promise<{ key: string; name: string }[]>
   return results ?? [];
 }
 
-/** The trailer row scrolled into view, and the frame of its first player once its page is in. */
-async function firstTrailerFrame(page: Page): Promise<Frame> {
+/**
+ * The trailer row scrolled into view, and the frame of its first player once its page is in (with
+ * its probes run, when the session adds them).
+ */
+async function firstTrailerFrame(page: Page, probed = true): Promise<Frame> {
   await page.getByTestId("trailer-list").scrollIntoViewIfNeeded();
   const element = await page.locator(TRAILER_FRAME).first().elementHandle();
   assert.ok(element, "no trailer frame");
   const frame = await element.contentFrame();
   assert.ok(frame, "the trailer frame has no page");
+  if (!probed) {
+    await frame.locator("#play").waitFor({ timeout: 10_000 });
+    return frame;
+  }
   await frame.waitForFunction(() => /own database (allowed|refused)/.test(document.title), null, {
     timeout: 10_000,
   });
@@ -47,6 +55,7 @@ describe("trailer row", () => {
     const session = await openSession({ thirdPartyStorage: true });
     try {
       const { page } = session;
+      await probeStandIns(session.context);
       await demo.resetStats();
       const videos = await openDetails(page);
       assert.ok(videos.length >= 2, `only ${videos.length} videos`);
@@ -107,6 +116,7 @@ describe("trailer row", () => {
     const session = await openSession({ thirdPartyStorage: true });
     try {
       const { page, context } = session;
+      await probeStandIns(context);
       const { dialogs, downloads, popups } = watchEscapes(page, context);
       await openDetails(page);
       const appUrl = page.url();
@@ -167,7 +177,9 @@ describe("screenshots", () => {
       try {
         const { page } = session;
         await openDetails(page);
-        await firstTrailerFrame(page);
+        const frame = await firstTrailerFrame(page, false);
+        // The demo's page is a plain trailer: nothing of what the tests probe is shown.
+        assert.equal(await frame.title(), "trailers.localhost");
         await page.getByText("trailer", { exact: true }).scrollIntoViewIfNeeded();
         await page.mouse.move(206, 400);
         await page.mouse.wheel(0, 250);

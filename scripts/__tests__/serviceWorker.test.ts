@@ -82,8 +82,15 @@ describe("workerConfig", () => {
     ["a limit of zero", "https://app.example/sw.js?limit=0", 15000],
     ["a negative limit", "https://app.example/sw.js?limit=-5", 15000],
     ["a fraction", "https://app.example/sw.js?limit=2.5", 15000],
+    ["the shortest limit", "https://app.example/sw.js?limit=1000", 1000],
+    ["the longest limit", "https://app.example/sw.js?limit=120000", 120000],
+    ["a limit under a second", "https://app.example/sw.js?limit=999", 15000],
+    ["a limit over two minutes", "https://app.example/sw.js?limit=120001", 15000],
+    ["a limit past a timer's bound", "https://app.example/sw.js?limit=2147483648", 15000],
+    ["the largest safe whole number", "https://app.example/sw.js?limit=9007199254740991", 15000],
+    ["1e300", "https://app.example/sw.js?limit=1e300", 15000],
   ])("takes %s as the worker's limit", (_case, address, limit) => {
-    expect(workerLimit(address, 15000)).toBe(limit);
+    expect(workerLimit(address, 15000, 1000, 120_000)).toBe(limit);
   });
 
   // Rebuilt from their source as the worker runs them, where `self.location` is its address.
@@ -91,7 +98,7 @@ describe("workerConfig", () => {
     new Function("self", "fetch", `return (${String(source)});`)(self, fetch) as (param: {
       request: Request;
     }) => Promise<unknown>;
-  const worker = { location: { href: "https://app.example/sw.js?limit=20" } };
+  const worker = { location: { href: "https://app.example/sw.js?limit=1000" } };
 
   it("ends the worker's picture fetches a moment past the page's limit", async () => {
     const [route] = config.runtimeCaching ?? [];
@@ -100,11 +107,24 @@ describe("workerConfig", () => {
     const willFetch = rebuilt(plugin!.requestWillFetch, worker);
     const { signal, mode } = (await willFetch({ request: new Request(POSTER) })) as Request;
     expect(mode).toBe("cors");
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(signal.aborted).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect(signal.aborted).toBe(true);
   });
+
+  it.each(["9007199254740991", "1e300"])(
+    "keeps the build's limit for a worker registered with limit=%s, and its fetches still go",
+    async (limit) => {
+      const [route] = config.runtimeCaching ?? [];
+      const plugin = route?.options?.plugins?.find((one) => one.requestWillFetch);
+      const willFetch = rebuilt(plugin!.requestWillFetch, {
+        location: { href: `https://app.example/sw.js?limit=${limit}` },
+      });
+      const { signal } = (await willFetch({ request: new Request(POSTER) })) as Request;
+      expect(signal.aborted).toBe(false);
+    },
+  );
 
   it.each([
     ["a host without CORS", async () => new Response("picture", { status: 200 }), "picture"],

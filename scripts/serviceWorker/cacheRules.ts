@@ -6,11 +6,17 @@
 
 /**
  * The app's time limit as the page registered the worker with it (`sw.js?limit=`), or
- * `fallbackMs` (the build's) when the address names none that holds.
+ * `fallbackMs` (the build's) when the address names none from `minMs` to `maxMs`: past a
+ * timer's bound `AbortSignal.timeout` throws, and every fetch of the worker would fail.
  */
-export function workerLimit(workerAddress: string, fallbackMs: number): number {
+export function workerLimit(
+  workerAddress: string,
+  fallbackMs: number,
+  minMs: number,
+  maxMs: number,
+): number {
   const limit = Number(new URL(workerAddress).searchParams.get("limit") ?? "");
-  return Number.isInteger(limit) && limit > 0 ? limit : fallbackMs;
+  return Number.isInteger(limit) && limit >= minMs && limit <= maxMs ? limit : fallbackMs;
 }
 
 /**

@@ -6,7 +6,7 @@
  */
 import type { GenerateSWOptions, RuntimeCaching } from "workbox-build";
 
-import type { Settings } from "../../src/config/parseSettings";
+import { REQUEST_TIMEOUT_BOUNDS, type Settings } from "../../src/config/parseSettings";
 import { pictureRequest, workerLimit } from "./cacheRules";
 
 export const WORKER_FILE = "sw.js";
@@ -61,7 +61,9 @@ const callback = <T>(source: string): T => new Function("param", source) as T;
  * then asked for as the page asked, its opaque answer drawn and never kept.
  */
 export function pictureFetch(fallbackMs: number): WorkboxPlugin {
-  const limit = `(${workerLimit.toString()})(self.location.href, ${JSON.stringify(fallbackMs)}) + ${LIMIT_MARGIN_MS}`;
+  const { minMs, maxMs } = REQUEST_TIMEOUT_BOUNDS;
+  const bounds = [fallbackMs, minMs, maxMs].map((n) => JSON.stringify(n)).join(", ");
+  const limit = `(${workerLimit.toString()})(self.location.href, ${bounds}) + ${LIMIT_MARGIN_MS}`;
   return {
     requestWillFetch: callback(
       `return Promise.resolve((${pictureRequest.toString()})(param.request, ${limit}));`,

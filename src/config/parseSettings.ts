@@ -52,6 +52,12 @@ export const DEFAULT_YOUTUBE_EMBED_BASE = "https://www.youtube.com/embed";
 export const AD_UNIT_COUNT = 4;
 const ADS_MODES: readonly AdsMode[] = ["demo", "blocked", "nofill"];
 export const DEFAULT_REQUEST_TIMEOUT_MS = 15_000;
+/**
+ * The time limits a request may have. A browser fires a timer of more than 2^31 − 1 ms at once
+ * (and `AbortSignal.timeout` throws past its own bound), so a limit far out would fail every
+ * request; two minutes is already longer than anyone waits for a page.
+ */
+export const REQUEST_TIMEOUT_BOUNDS = { minMs: 1000, maxMs: 120_000 } as const;
 
 /** The message names the variable and what is wrong, never the value: keys must not leak into logs. */
 export class SettingsError extends Error {
@@ -95,13 +101,17 @@ function list(env: SettingsEnv, name: SettingVariable, count: number, what: stri
   return items;
 }
 
-/** Optional: unset gives the default; anything but a whole number of milliseconds above 0 stops the app. */
+/** Optional: unset gives the default; anything but a whole number of milliseconds in bounds stops the app. */
 function timeoutMs(env: SettingsEnv, name: SettingVariable): number {
   const value = env[name]?.trim();
   if (!value) return DEFAULT_REQUEST_TIMEOUT_MS;
   const parsed = Number(value);
-  if (!/^\d+$/.test(value) || !Number.isSafeInteger(parsed) || parsed <= 0) {
-    throw new SettingsError(name, "must be a whole number of milliseconds above 0");
+  const { minMs, maxMs } = REQUEST_TIMEOUT_BOUNDS;
+  if (!/^\d+$/.test(value) || !(parsed >= minMs && parsed <= maxMs)) {
+    throw new SettingsError(
+      name,
+      `must be a whole number of milliseconds from ${minMs} to ${maxMs}`,
+    );
   }
   return parsed;
 }

@@ -106,21 +106,33 @@ export function useRetryWatcher({
   }, [retryRequests]);
 
   useEffect(() => {
-    let online = isOnline();
-    const stopConnection = subscribeConnection((next) => {
-      const returned = next && !online;
-      online = next;
-      if (returned) wake("online");
-    });
-    const stopForeground = subscribeForeground(() => wake("foreground"));
-    const stopGates = PROBE_GATES.map((gate) => gate.onAnswered(() => wake("peerAnswered")));
+    const stop = subscribeWakes(wake);
     return () => {
-      stopConnection();
-      stopForeground();
-      stopGates.forEach((stop) => stop());
+      stop();
       clear();
     };
   }, []);
+}
+
+/**
+ * What wakes a watcher from outside: the connection coming back (seen from the moment of
+ * subscribing, so a load opened offline still sees it), the app coming to the front, and an
+ * answer at either probe gate. Returns the unsubscriber.
+ */
+function subscribeWakes(wake: (event: WatchEvent) => void): () => void {
+  let online = isOnline();
+  const stopConnection = subscribeConnection((next) => {
+    const returned = next && !online;
+    online = next;
+    if (returned) wake("online");
+  });
+  const stopForeground = subscribeForeground(() => wake("foreground"));
+  const stopGates = PROBE_GATES.map((gate) => gate.onAnswered(() => wake("peerAnswered")));
+  return () => {
+    stopConnection();
+    stopForeground();
+    stopGates.forEach((stop) => stop());
+  };
 }
 
 /** Sends the probe once its gate gives it the turn; until then the timer waits for the turn. */

@@ -48,6 +48,8 @@ describe("parseSettings", () => {
     [undefined, 15000],
     ["", 15000],
     [" 2500 ", 2500],
+    ["1000", 1000],
+    ["120000", 120000],
   ])("reads the request time limit %j as %i ms", (value, expected) => {
     const env = { ...valid, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value };
     expect(parseSettings(env).requestTimeoutMs).toBe(expected);
@@ -80,6 +82,13 @@ describe("parseSettings", () => {
     ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "0" }],
     ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "1.5" }],
     ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "15s" }],
+    // A timer cannot hold these: every request would fail at once, or never end.
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "999" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "120001" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "2147483648" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "9007199254740991" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "1e300" }],
+    ["EXPO_PUBLIC_REQUEST_TIMEOUT_MS", { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: "Infinity" }],
     ["EXPO_PUBLIC_YOUTUBE_EMBED_BASE", { EXPO_PUBLIC_YOUTUBE_EMBED_BASE: "javascript:alert(1)//" }],
   ])("names %s when it is missing or malformed, never its value", (variable, change) => {
     const env = { ...valid, ...change };

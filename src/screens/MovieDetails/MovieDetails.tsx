@@ -59,6 +59,7 @@ import {
 import { readingSide } from "../../components/readingSide";
 import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
+import { Overview } from "./Overview";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
   canList,
@@ -321,9 +322,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
         </View>
 
         <TranslationText txt="overview" style={themed.centredHeading} />
-        <View style={[styles.overviewBox, { backgroundColor: colors.dark }]}>
-          <TranslationText txt={item.overview} style={themed.overview} />
-        </View>
+        <Overview
+          text={item.overview}
+          style={[styles.overviewBox, { backgroundColor: colors.dark }]}
+          textStyle={themed.overview}
+          color={color}
+        />
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 

@@ -1,4 +1,5 @@
 import { preparePlayerLink } from "../Iframes/playerLink";
+import { isOwnHost } from "./ownHost";
 
 /** What the frame loads in place of a link that could run script inside the player page. */
 export const BLANK_FRAME = "about:blank";
@@ -32,9 +33,9 @@ export function appOrigin(): string | undefined {
  * absolute address on its own, with no base, and written back as the parser writes it
  * ("https:player.example/e/1" becomes "https://player.example/e/1"). The check for "http"
  * keeps "?http=x", "/http/x" or "//cdn/?from=http" unprefixed, and a relative address would
- * resolve against the app's own page: only an http or https address with a host, of another
- * origin than the app's, reaches the frame. Anything else ("javascript:", "data:", "blob:",
- * a relative or unparsable link, the app's own pages) gives a blank frame. The browser's own
+ * resolve against the app's own page: only an http or https address with a host other than the
+ * app's (in any spelling, `isOwnHost`) reaches the frame. Anything else ("javascript:", "data:",
+ * "blob:", a relative or unparsable link, the app's own host) gives a blank frame. The browser's own
  * parser decides, so tabs, case and leading blanks are read the way the frame would read them.
  */
 export function frameSource(url: string, ownOrigin: string | undefined = appOrigin()): string {
@@ -46,7 +47,8 @@ export function frameSource(url: string, ownOrigin: string | undefined = appOrig
     return BLANK_FRAME;
   }
   if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return BLANK_FRAME;
-  if (parsed.hostname === "" || parsed.origin === ownOrigin) return BLANK_FRAME;
+  if (parsed.hostname === "") return BLANK_FRAME;
+  if (ownOrigin !== undefined && isOwnHost(parsed, ownOrigin)) return BLANK_FRAME;
   return parsed.href;
 }
 

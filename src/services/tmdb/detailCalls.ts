@@ -42,11 +42,11 @@ export function mapCast(
   deps: Pick<TmdbDeps, "tmdbImageBase" | "castPlaceholderImage">,
 ): CastEntry {
   const profilePath = nonEmptyText(entry.profile_path);
+  // A path that is no plain file name counts as none: the cast member gets the placeholder.
+  const profileImg =
+    profilePath === undefined ? undefined : imagePath(deps.tmdbImageBase, profilePath);
   return compact<CastEntry>({
-    profileImg:
-      profilePath === undefined
-        ? deps.castPlaceholderImage
-        : imagePath(deps.tmdbImageBase, profilePath),
+    profileImg: profileImg ?? deps.castPlaceholderImage,
     name: text(entry.name),
     id: num(entry.id),
     character: text(entry.character),
@@ -73,16 +73,18 @@ export function mapTrailer(entry: Record<string, unknown>): TrailerEntry {
 }
 
 /**
- * Undefined for a backdrop without a file path: it can neither be drawn nor keyed. The
- * answer's other fields pass on, but the address we compute wins over any `img` it sends.
+ * Undefined for a backdrop without a file path, or one that is no plain file name: it can
+ * neither be drawn nor keyed. The answer's other fields pass on, but the address we compute
+ * wins over any `img` it sends.
  */
 export function mapPhoto(
   entry: Record<string, unknown>,
   imageBase: string,
 ): PhotoEntry | undefined {
   const filePath = nonEmptyText(entry.file_path);
-  if (filePath === undefined) return undefined;
-  return { ...entry, img: imagePath(imageBase, filePath), file_path: filePath };
+  const img = filePath === undefined ? undefined : imagePath(imageBase, filePath);
+  if (filePath === undefined || img === undefined) return undefined;
+  return { ...entry, img, file_path: filePath };
 }
 
 export async function requestCast(

@@ -11,8 +11,11 @@ export { genres } from "./genres";
 /** The request options of every movie-database request. */
 export const options = makeOptions(settings.tmdbAccessToken);
 
-/** The image address rule, part of the same fixed interface; the pipeline uses `imagePath`. */
-export function getImagePath(path: string): string {
+/**
+ * The image address rule, part of the same fixed interface; the pipeline uses `imagePath`. A path
+ * that is not a plain file name gives no picture (undefined).
+ */
+export function getImagePath(path: string): string | undefined {
   return imagePath(settings.tmdbImageBase, path);
 }
 

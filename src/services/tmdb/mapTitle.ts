@@ -4,12 +4,17 @@ import { genreName } from "./genres";
 import { isObject } from "../http";
 import { imagePath } from "./requestOptions";
 
+function picture(imageBase: string, path: unknown): string | undefined {
+  const text = nonEmptyText(path);
+  return text === undefined ? undefined : imagePath(imageBase, text);
+}
+
 /** One find result as a title record; undefined for an entry that is not an object. */
 export function mapTitle(entry: unknown, imageBase: string): TitleRecord | undefined {
   if (!isObject(entry)) return undefined;
-  const posterPath = nonEmptyText(entry.poster_path);
-  const backdropPath = nonEmptyText(entry.backdrop_path);
-  const poster = posterPath === undefined ? undefined : imagePath(imageBase, posterPath);
+  // A path that is no plain file name counts as none: the backdrop then falls back to the poster.
+  const poster = picture(imageBase, entry.poster_path);
+  const backdrop = picture(imageBase, entry.backdrop_path);
   return compact<TitleRecord>({
     id: num(entry.id),
     title: nonEmptyText(entry.title) ?? text(entry.name),
@@ -19,7 +24,7 @@ export function mapTitle(entry: unknown, imageBase: string): TitleRecord | undef
     popularity: num(entry.popularity),
     adult: bool(entry.adult),
     poster,
-    backdrop: backdropPath === undefined ? poster : imagePath(imageBase, backdropPath),
+    backdrop: backdrop ?? poster,
     rating: num(entry.vote_average),
     overview: text(entry.overview),
     original_name: text(entry.original_name),

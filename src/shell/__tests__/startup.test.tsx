@@ -38,6 +38,13 @@ describe("entry", () => {
     expect(jest.requireMock("expo-splash-screen").hideAsync).toHaveBeenCalled();
   });
 
+  it("starts nothing, not even the settings, when the page has refused to run the app", () => {
+    const load = jest.fn(() => ({ Main: () => null, makeStartupAds: jest.fn() }));
+    const register = jest.fn();
+    startApp({ refused: true, load, register });
+    expect([load.mock.calls.length, register.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it("lets any other start-up failure through", () => {
     const register = jest.fn();
     expect(() =>

@@ -13,6 +13,7 @@ import {
   getIndexKey,
   getMovieData,
   getMovieError,
+  getMovieFailedPageToken,
   getMovieNextPageToken,
   getMovieRandomData,
   getMovieStatus,
@@ -143,6 +144,25 @@ describe("catalogue fetches", () => {
     await store.dispatch(fetchMovies(getMovieNextPageToken(store.getState())));
     state = store.getState();
     expect(imdbIds(getAllMovieData(state))).toEqual(["tt1", "tt2", "tt3"]);
+  });
+
+  it("names a failed later page for the retry, which appends it once and forgets it", async () => {
+    const pages: Record<string, FakeAnswer> = {
+      "": imdbPage("p2", "tt1"),
+      p2: { fail: true },
+    };
+    serve(pages);
+    const store = makeStore();
+    await store.dispatch(fetchMovies());
+    expect(getMovieFailedPageToken(store.getState())).toBeUndefined();
+    await store.dispatch(fetchMovies("p2"));
+    expect(getMovieFailedPageToken(store.getState())).toBe("p2");
+
+    pages.p2 = imdbPage(undefined, "tt2");
+    await store.dispatch(fetchMovies(getMovieFailedPageToken(store.getState())));
+    const state = store.getState();
+    expect(imdbIds(getAllMovieData(state))).toEqual(["tt1", "tt2"]);
+    expect(getMovieFailedPageToken(state)).toBeUndefined();
   });
 
   it.each<

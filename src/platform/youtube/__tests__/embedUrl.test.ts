@@ -33,6 +33,7 @@ describe("isPlayableVideoKey", () => {
     [" "],
     ["\ud83c\udfac"],
     ["a\ud83c\udfacb"],
+    ["k".repeat(64)],
   ])("takes %p, whose address stays under the base", (key) => {
     expect(isPlayableVideoKey(key)).toBe(true);
     const url = youtubeEmbedUrl("https://www.youtube.com/embed", key);
@@ -52,7 +53,13 @@ describe("isPlayableVideoKey", () => {
     [null],
     [42],
     [["abc"]],
+    // Longer than any real key.
+    ["k".repeat(65)],
   ])("skips %p", (key) => {
     expect(isPlayableVideoKey(key)).toBe(false);
+  });
+
+  it("skips a 100 KB key, which would make a 100 KB address", () => {
+    expect(isPlayableVideoKey("x".repeat(100_000))).toBe(false);
   });
 });

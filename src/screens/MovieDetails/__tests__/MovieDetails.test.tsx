@@ -212,7 +212,7 @@ describe("MovieDetails", () => {
   });
 
   it("gives a player only to the trailers whose key names an embed page, the rest still show", async () => {
-    const keys = ["x\ud800", "sound1", "..", "", ".", "\udc00y", 7, "sound2"];
+    const keys = ["x\ud800", "sound1", "..", "", ".", "\udc00y", 7, "k".repeat(65), "sound2"];
     answerWith({
       ...full,
       videos: { results: keys.map((key, index) => ({ id: `v${index}`, key })) },
@@ -222,6 +222,29 @@ describe("MovieDetails", () => {
     expect(screen.getByText("trailer")).toBeTruthy();
     const shown = screen.getAllByTestId("trailer-player").map((player) => player.props.videoId);
     expect(shown.sort()).toEqual(["sound1", "sound2"]);
+  });
+
+  it("draws a 100 KB overview a step at a time behind a more control, the record keeping it whole", async () => {
+    const overview = "a long tale ".repeat(9000);
+    const item = record({ overview });
+    open(item);
+    await pass(1000);
+    const drawn = () => screen.getByText(/^a long tale/).props.children as string;
+    const first = drawn();
+    expect(first.length).toBeLessThan(1300);
+    expect(first.endsWith("…")).toBe(true);
+    fireEvent.press(screen.getByTestId("overview-more"));
+    await flush();
+    expect(drawn().length).toBeGreaterThan(first.length + 900);
+    expect(drawn().length).toBeLessThan(2500);
+    expect(item.overview).toBe(overview);
+  });
+
+  it("draws a short overview whole, with no more control", async () => {
+    open(record({ overview: "A keeper finds a letter." }));
+    await pass(1000);
+    expect(screen.getByText("A keeper finds a letter.")).toBeTruthy();
+    expect(screen.queryByTestId("overview-more")).toBeNull();
   });
 
   it("drops the trailer heading when no key names an embed page", async () => {

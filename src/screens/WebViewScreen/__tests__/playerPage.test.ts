@@ -74,11 +74,10 @@ describe("frameSource and the page", () => {
     [`https://vidnest.example/embed/"q"'s'`, "https://vidnest.example/embed/%22q%22's'"],
     ["https://vidnest.example/embed/<b>x</b>", "https://vidnest.example/embed/%3Cb%3Ex%3C/b%3E"],
     ['https://a.example/" onload="alert(1)', "https://a.example/%22%20onload=%22alert(1)"],
-    // The app on another port or scheme is another origin.
-    ["https://localhost:8081/", "https://localhost:8081/"],
-    ["http://localhost:8082/title", "http://localhost:8082/title"],
     // Upper case has no "http" in it, so it is prefixed and names the host "http".
     ["HTTP://LOCALHOST:8081/", "https://http//LOCALHOST:8081/"],
+    // Another host under the loopback domain is another site.
+    ["http://vidnest.localhost:8081/embed/1", "http://vidnest.localhost:8081/embed/1"],
   ])("%p reaches the frame as %p", (url, source) => {
     expect(frameSource(url, APP)).toBe(source);
     const page = buildPlayerPage(frameSource(url, APP));
@@ -105,6 +104,13 @@ describe("frameSource and the page", () => {
     ["http://localhost:8081/?http"],
     ["http:localhost:8081/search"],
     ["http://user@localhost:8081/"],
+    // The app's own host in another spelling, scheme or port.
+    ["https://localhost:8081/"],
+    ["http://localhost:8082/title"],
+    ["http://localhost.:8081/"],
+    ["http://127.0.0.1:8081/"],
+    ["http://[::1]:8081/"],
+    ["http://127.1:8081/"],
     // Script and local addresses.
     ["javascript:parent.document.title='ran'//http"],
     ["JavaScript:alert(1)//http"],
@@ -124,11 +130,15 @@ describe("frameSource and the page", () => {
     expect(srcOf(buildPlayerPage(frameSource(url, APP)))).toBe("about:blank");
   });
 
-  it("blanks the app's own origin on https as well, and takes none when it runs in no page", () => {
+  it("blanks the app's own host on https as well, and takes none when it runs in no page", () => {
     const secure = "https://reelbox.example";
     expect(frameSource("https:reelbox.example/title/tt1", secure)).toBe(BLANK_FRAME);
     expect(frameSource("//reelbox.example/", secure)).toBe(BLANK_FRAME);
-    expect(frameSource("http://reelbox.example/", secure)).toBe("http://reelbox.example/");
+    expect(frameSource("http://reelbox.example/", secure)).toBe(BLANK_FRAME);
+    expect(frameSource("https://REELBOX.example./", secure)).toBe(BLANK_FRAME);
+    expect(frameSource("https://player.reelbox.example/", secure)).toBe(
+      "https://player.reelbox.example/",
+    );
     expect(frameSource("http://localhost:8081/", undefined)).toBe("http://localhost:8081/");
   });
 });

@@ -29,7 +29,7 @@ describe("detail calls", () => {
     expect(calls.every((call) => call.init.headers.Authorization === "Bearer jwt")).toBe(true);
   });
 
-  it("maps cast members, with the placeholder for one without a picture", async () => {
+  it("maps cast members, with the placeholder for one without a picture or with a path out of the folder", async () => {
     const cast = [
       {
         id: 1,
@@ -42,6 +42,7 @@ describe("detail calls", () => {
       },
       { id: 2, name: "B", profile_path: null },
       "junk",
+      { id: 3, name: "C", profile_path: "/%2e%2e/%2e%2e/admin" },
     ];
     const { config } = deps({ credits: { json: { id: 550, cast } } });
     expect(await requestCast(config, title)).toEqual([
@@ -55,6 +56,7 @@ describe("detail calls", () => {
         gender: 2,
       },
       { profileImg: "https://img.test/nobody.png", id: 2, name: "B" },
+      { profileImg: "https://img.test/nobody.png", id: 3, name: "C" },
     ]);
   });
 
@@ -77,6 +79,11 @@ describe("detail calls", () => {
       "keeps the computed address over an img field of the answer",
       [{ file_path: "/a.jpg", img: 42 }],
       [{ img: "https://img.test/t/p/original//a.jpg", file_path: "/a.jpg" }],
+    ],
+    [
+      "drops a backdrop whose path leaves the picture folder",
+      [{ file_path: "/../../__report?x=1" }, { file_path: "/%2e%2e/x" }, { file_path: "/c.jpg" }],
+      [{ img: "https://img.test/t/p/original//c.jpg", file_path: "/c.jpg" }],
     ],
   ])("%s", async (_name, backdrops, photos) => {
     const { config } = deps({ images: { json: { backdrops } } });

@@ -9,6 +9,37 @@ describe("imagePath and request options", () => {
     expect(imagePath(IMG, "/abc.jpg")).toBe("https://img.example/t/p/original//abc.jpg");
   });
 
+  it.each<[string, string | undefined]>([
+    ["/kqjL17yufvn9OVLyXYpvtyrFfak.jpg", `${IMG}/t/p/original//kqjL17yufvn9OVLyXYpvtyrFfak.jpg`],
+    ["abc.jpg", `${IMG}/t/p/original/abc.jpg`],
+    ["/%2e%2e", `${IMG}/t/p/original//%252e%252e`],
+    ["/a b&c=d.jpg", `${IMG}/t/p/original//a%20b%26c%3Dd.jpg`],
+    ["/../../x", undefined],
+    ["/%2e%2e/x", undefined],
+    ["/%2e%2e/%2e%2e/admin", undefined],
+    ["/../../__report?from=poster", undefined],
+    ["/..", undefined],
+    ["/.", undefined],
+    ["..", undefined],
+    ["/", undefined],
+    ["//evil.example/x.jpg", undefined],
+    ["/a\\..\\b.jpg", undefined],
+    ["/x.jpg?size=1", undefined],
+    ["/x.jpg#top", undefined],
+  ])("gives the picture path %p the address %p", (path, address) => {
+    expect(imagePath(IMG, path)).toBe(address);
+  });
+
+  it.each(["/%2e%2e", "/.%2E", "/x%2F..%2F..", "/a b&c=d.jpg", "/p.jpg"])(
+    "keeps %p inside the picture folder once the address is read",
+    (path) => {
+      const url = new URL(imagePath(IMG, path)!);
+      expect(url.origin).toBe(IMG);
+      expect(url.pathname.startsWith("/t/p/original//")).toBe(true);
+      expect(url.pathname.slice("/t/p/original//".length)).not.toContain("/");
+    },
+  );
+
   it("sends the token as a bearer header", () => {
     expect(makeOptions("tok")).toEqual({
       method: "GET",
@@ -83,6 +114,16 @@ describe("mapTitle", () => {
       { poster: `${IMG}/t/p/original//p.jpg`, backdrop: `${IMG}/t/p/original//p.jpg` },
     ],
     ["no poster, no backdrop", { backdrop_path: "" }, { poster: undefined, backdrop: undefined }],
+    [
+      "a path out of the folder gives no picture",
+      { poster_path: "/../../x", backdrop_path: "/%2e%2e/x" },
+      { poster: undefined, backdrop: undefined },
+    ],
+    [
+      "a backdrop path out of the folder falls back to the poster",
+      { poster_path: "/p.jpg", backdrop_path: "/../b.jpg" },
+      { poster: `${IMG}/t/p/original//p.jpg`, backdrop: `${IMG}/t/p/original//p.jpg` },
+    ],
     [
       "mistyped fields are dropped",
       { id: "7", vote_average: "8", title: 5, genre_ids: "28" },

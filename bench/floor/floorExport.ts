@@ -1,0 +1,40 @@
+/**
+ * The floor app's web export: the least an app on the same pinned libraries and patches can be
+ * (see index.tsx), built beside the app's own export so that both figures come from one run.
+ */
+import { spawn } from "node:child_process";
+import { join } from "node:path";
+
+const ROOT = join(__dirname, "..", "..");
+export const FLOOR_DIR = __dirname;
+
+/** Exports the floor app for the web into `outDir`; resolves with it once the export is done. */
+export function exportFloor(outDir: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      join(ROOT, "node_modules", ".bin", "expo"),
+      ["export", "--platform", "web", "--output-dir", outDir, "--clear"],
+      {
+        cwd: FLOOR_DIR,
+        stdio: ["ignore", "pipe", "pipe"],
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: "1",
+          EXPO_NO_TELEMETRY: "1",
+          CI: "1",
+          EXPO_UNSTABLE_TREE_SHAKING: "1",
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
+          METRO_CACHE_DIR: `${outDir}.metro`,
+        },
+      },
+    );
+    let output = "";
+    child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
+    child.on("error", reject);
+    child.on("close", (code) => {
+      if (code === 0) resolve(outDir);
+      else reject(new Error(`the floor app's web export failed (exit ${code}):\n${output}`));
+    });
+  });
+}
