@@ -172,7 +172,8 @@ describe("addresses and the browser's buttons", () => {
       await screenshot("addresses-focused-control");
       await page.keyboard.press("Enter");
       await page.getByTestId("language-sheet").waitFor({ timeout: TIMEOUT });
-      for (let i = 0; i < 10 && (await focused()) !== "language-ar"; i++) {
+      // The rows after the language row (the list file's two included) come before the sheet.
+      for (let i = 0; i < 20 && (await focused()) !== "language-ar"; i++) {
         await page.keyboard.press("Tab");
       }
       assert.equal(await focused(), "language-ar");

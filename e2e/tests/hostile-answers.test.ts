@@ -132,7 +132,11 @@ function selfSignedCertificate(): Tls {
 /** Opens each link's player and checks the frame source it gets and that no frame is the app's. */
 async function checkLinks(page: Page, origin: string, cases: readonly [string, string][]) {
   await openServerList(page, LANTERN);
-  // The server list still lists every link, labelled or not.
+  // The server list still lists every link, labelled or not; it draws its rows in batches.
+  await page
+    .getByTestId("server-row")
+    .nth(cases.length - 1)
+    .waitFor({ timeout: 5_000 });
   assert.equal(await page.getByTestId("server-row").count(), cases.length);
   for (const [index, [link, source]] of cases.entries()) {
     await page.getByTestId("server-row").nth(index).click();

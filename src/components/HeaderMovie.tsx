@@ -11,9 +11,17 @@ import { getSettingsColor } from "../store/settingSlice";
 import { MyText } from "./MyText";
 import { formatRating, formatYear } from "./rating";
 import { typeScale } from "../theme/typeScale";
+import { isDesktopWidth } from "../theme/layout";
 
-export function featuredHeight(windowHeight: number): number {
-  return windowHeight * 0.65;
+/** On a desktop the featured title leaves room for the row of cards below it. */
+export function featuredHeight(windowHeight: number, windowWidth = 0): number {
+  return windowHeight * (isDesktopWidth(windowWidth) ? 0.45 : 0.65);
+}
+
+/** A wide window crops a poster to a strip; the backdrop is drawn for that shape. */
+function featuredPicture(record: Partial<MovieRecord>, windowWidth: number): string | undefined {
+  if (isDesktopWidth(windowWidth) && record.backdrop) return record.backdrop;
+  return record.poster;
 }
 
 /** The record has fields: before the first page arrives the featured title is an empty record. */
@@ -27,7 +35,8 @@ export const HeaderMovie = memo(function HeaderMovie({
 }: {
   randomData: Partial<MovieRecord>;
 }) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+  const picture = featuredPicture(randomData, windowWidth);
   const { colors } = useAppTheme();
   const color = useAppSelector(getSettingsColor);
   const navigation = useNavigation();
@@ -40,16 +49,12 @@ export const HeaderMovie = memo(function HeaderMovie({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.area, { height: featuredHeight(windowHeight) }]}
+      style={[styles.area, { height: featuredHeight(windowHeight, windowWidth) }]}
       accessibilityRole="button"
       testID="featured-title"
     >
-      {randomData.poster ? (
-        <Image
-          source={{ uri: randomData.poster }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+      {picture ? (
+        <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <LinearGradient colors={["transparent", colors.background]} style={StyleSheet.absoluteFill} />
       <View style={styles.caption}>

@@ -11,9 +11,13 @@ import { CardPicture, TitleCard } from "./TitleCard";
 import { TranslationText } from "./TranslationText";
 import { formatRating, formatYear } from "./rating";
 import { typeScale } from "../theme/typeScale";
+import { DESKTOP_POSTER_WIDTH, isDesktopWidth } from "../theme/layout";
 
-/** Poster card width and poster box height, both from the window width. */
+/** Poster card width and poster box height: from the window width on a phone, fixed on a desktop. */
 export function posterCardSize(windowWidth: number): { width: number; posterHeight: number } {
+  if (isDesktopWidth(windowWidth)) {
+    return { width: DESKTOP_POSTER_WIDTH, posterHeight: (DESKTOP_POSTER_WIDTH * 0.33) / 0.23 };
+  }
   return { width: windowWidth * 0.23, posterHeight: windowWidth * 0.33 };
 }
 

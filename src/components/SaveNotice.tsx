@@ -30,9 +30,12 @@ export function useSaveNotice() {
 export function SaveNotice({
   message,
   onDismiss,
+  bottomOffset = 0,
 }: {
   message: string | null;
   onDismiss: () => void;
+  /** On a tab, the tab bar's height: the modal host spans the whole window and the bar covers its foot. */
+  bottomOffset?: number;
 }) {
   const { colors } = useAppTheme();
   // Mounted in the modal host when it has something to say, so it stands over an open sheet.
@@ -43,6 +46,7 @@ export function SaveNotice({
         visible
         onDismiss={onDismiss}
         duration={SHOWN_MS}
+        wrapperStyle={bottomOffset > 0 ? { bottom: bottomOffset } : undefined}
         style={{ backgroundColor: colors.inverseSurface }}
         testID="save-notice"
       >

@@ -12,6 +12,7 @@ import { TranslationText } from "./TranslationText";
 import { genreLine } from "../services/genreLine";
 import { formatRating, formatYear } from "./rating";
 import { typeScale } from "../theme/typeScale";
+import { gridCellWidth } from "../theme/layout";
 
 const STAR_SIZE = 15;
 
@@ -48,7 +49,7 @@ export const ViewAllMovieItem = memo(function ViewAllMovieItem({ item }: { item:
     <TitleCard item={item} style={[styles.row, { backgroundColor: colors.dark }]} testID="row-card">
       <CardPicture
         uri={picture}
-        style={[styles.picture, rowPictureSize(windowWidth)]}
+        style={[styles.picture, rowPictureSize(gridCellWidth(windowWidth))]}
         testID="row-picture"
         progressive
       />

@@ -154,11 +154,21 @@ function writeThenReload(key: string, value: string): Thunk {
 }
 
 /**
- * Toggles share one queue, as they share the one stored list: each reads the list from
- * storage when its turn comes and writes it before the next one reads, so quick taps
- * compose like slow ones. A failed toggle is logged and the queue goes on.
+ * Every change of the stored list (toggles, imports) takes its turn in one queue: each reads
+ * the list from storage when its turn comes and writes it before the next one reads, so quick
+ * taps compose like slow ones. A failed turn is logged by its task and the queue goes on.
  */
-let toggleQueue: Promise<void> = Promise.resolve();
+let listQueue: Promise<void> = Promise.resolve();
+
+/** Runs one read-and-write of the stored list after every earlier one has finished. */
+export function inListTurn<T>(task: () => Promise<T>): Promise<T> {
+  const turn = listQueue.then(task);
+  listQueue = turn.then(
+    () => undefined,
+    () => undefined,
+  );
+  return turn;
+}
 
 /** Writes the stored list with the record toggled. */
 async function writeToggled(record: MovieRecord): Promise<SaveOutcome> {
@@ -177,10 +187,7 @@ async function writeToggled(record: MovieRecord): Promise<SaveOutcome> {
 /** Adds the title, or removes every entry with its id; the reload follows its own write. */
 export function toggleMyListItem(record: MovieRecord): Thunk {
   return async (dispatch) => {
-    const written = new Promise<SaveOutcome>((resolve) => {
-      toggleQueue = toggleQueue.then(() => writeToggled(record).then(resolve));
-    });
-    const outcome = await written;
+    const outcome = await inListTurn(() => writeToggled(record));
     if (outcome === "saved") await dispatch(fetchMyList());
     return outcome;
   };

@@ -1,10 +1,11 @@
 import { act, configure, fireEvent, screen } from "@testing-library/react-native";
-import { Dimensions, Image, StyleSheet } from "react-native";
+import { Image, StyleSheet } from "react-native";
 
 import { ViewAllMovieItem, rowPicture } from "../ViewAllMovieItem";
 import { fakeNavigation } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
 import type { MovieRecord } from "../../services/types";
+import { DESKTOP_WINDOW, PHONE_WINDOW, setWindowSize } from "../../test/windowSize";
 
 // A card reads its title to screen readers; its rating, stars, type and year are hidden from them
 // but drawn all the same, and these tests look at what is drawn.
@@ -17,7 +18,13 @@ jest.mock("@react-navigation/native", () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const window = Dimensions.get("window");
+// A phone's window: a desktop's row card sizes its picture from its grid cell instead.
+const window = PHONE_WINDOW;
+let restoreWindow: () => void;
+beforeAll(() => {
+  restoreWindow = setWindowSize(PHONE_WINDOW);
+});
+afterAll(() => restoreWindow());
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -30,6 +37,17 @@ async function show(item: MovieRecord) {
 beforeEach(() => mockNavigation.navigate.mockClear());
 
 describe("ViewAllMovieItem", () => {
+  it("on a desktop sizes its picture from its cell of the grid", async () => {
+    const restore = setWindowSize(DESKTOP_WINDOW);
+    try {
+      await show(record({}));
+      // 1366 px: a column of 1200 px in four cells of 300 px.
+      expect(flat(screen.getByTestId("row-picture"))).toMatchObject({ width: 120, height: 75 });
+    } finally {
+      restore();
+    }
+  });
+
   it("shows the picture box, title, genre line, stars, rating and year", async () => {
     await show(record({ rating: 7.25, genres: ["Drama", "Crime"], releaseDate: "2021-04-09" }));
     expect(flat(screen.getByTestId("row-picture"))).toMatchObject({

@@ -1,6 +1,6 @@
 import "../../test/screenMocks";
 import { act, configure, fireEvent, screen } from "@testing-library/react-native";
-import { Dimensions, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { BannerSlot, useBannerSlot } from "../BannerSlot";
 import { HeaderMovie } from "../HeaderMovie";
@@ -9,13 +9,20 @@ import { StarRow } from "../StarRow";
 import { DEFAULT_COLOR } from "../../store/settingSlice";
 import { failBanner, fakeNavigator, resetFakes } from "../../test/mockModules";
 import { record, renderWithApp } from "../../test/renderWithApp";
+import { DESKTOP_WINDOW, PHONE_WINDOW, setWindowSize } from "../../test/windowSize";
 
 // A card reads its title to screen readers; its rating, stars, type and year are hidden from them
 // but drawn all the same, and these tests look at what is drawn.
 beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
 afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
-const window = Dimensions.get("window");
+// A phone's window: on a desktop the poster card and the featured title take sizes of their own.
+const window = PHONE_WINDOW;
+let restoreWindow: () => void;
+beforeAll(() => {
+  restoreWindow = setWindowSize(PHONE_WINDOW);
+});
+afterAll(() => restoreWindow());
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
@@ -62,6 +69,26 @@ describe("RenderMovieItem", () => {
     expect(screen.getByTestId("card-star")).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/^\d+\.\d$/)).toBeNull();
+  });
+});
+
+describe("on a desktop", () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = setWindowSize(DESKTOP_WINDOW);
+  });
+  afterEach(() => restore());
+
+  it("a poster card keeps its own width, so its title shows under the whole poster", async () => {
+    await show(<RenderMovieItem item={record({})} />);
+    expect(flat(screen.getByTestId("poster-card")).width).toBe(170);
+  });
+
+  it("the featured title takes less of the window and draws the wide backdrop", async () => {
+    await show(<HeaderMovie randomData={record({ poster: "p.jpg", backdrop: "b.jpg" })} />);
+    const area = screen.getByTestId("featured-title");
+    expect(flat(area).height).toBeCloseTo(DESKTOP_WINDOW.height * 0.45);
+    expect(area.findByType(Image).props.source).toEqual({ uri: "b.jpg" });
   });
 });
 

@@ -18,7 +18,13 @@ export const Fontisto = createIconSet(
 );
 
 export const Ionicons = createIconSet(
-  { "color-palette-sharp": 0xf27f, "document-text": 0xf2b3 },
+  {
+    "color-palette-sharp": 0xf27f,
+    "document-text": 0xf2b3,
+    download: 0xf2b9,
+    push: 0xf4f9,
+    "share-social": 0xf574,
+  },
   "ionicons",
   require("@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf"),
 );

@@ -59,9 +59,13 @@ import {
 import { readingSide } from "../../components/readingSide";
 import { genreLine } from "../../services/genreLine";
 import { ImageSLide } from "./ImageSLide";
+import { ShareButton } from "./ShareButton";
+import { PosterBeside } from "./PosterBeside";
+import { isDesktopWidth } from "../../theme/layout";
 import { Overview } from "./Overview";
 import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
 import {
+  backdropBox,
   canList,
   chooseDetailsView,
   detailsWaitState,
@@ -109,7 +113,8 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const color = useAppSelector(getSettingsColor);
   const language = useAppSelector(getSettingsLanguage);
   const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  const backdrop = backdropBox(width, windowHeight);
   const insets = useSafeAreaInsets();
   const banner = useBannerSlot();
   const notice = useSaveNotice();
@@ -247,8 +252,12 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
   const rating = formatRating(item.rating);
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ScrollView showsVerticalScrollIndicator={false} testID="details-content">
-        <View style={{ width, height: width * 0.6 }}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ width: backdrop.width, alignSelf: "center" }}
+        testID="details-content"
+      >
+        <View style={backdrop}>
           {item.backdrop ? (
             <Image
               source={{ uri: item.backdrop }}
@@ -290,6 +299,11 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
               color={color}
             />
           </Pressable>
+          <ShareButton
+            record={item}
+            accent={color}
+            style={{ top: insets.top + 10, backgroundColor: colors.dark }}
+          />
           <View style={styles.ratingRow} testID="details-rating">
             <StarRow
               rating={item.rating}
@@ -311,23 +325,25 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
           ) : null}
         </View>
 
-        <View style={styles.section}>
-          <MyText numberOfLines={2} style={themed.title} testID="details-title">
-            {item.title ?? ""}
-          </MyText>
-          {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
-          {genres !== "" ? (
-            <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
-          ) : null}
-        </View>
+        <PosterBeside poster={item.poster} wide={isDesktopWidth(width)}>
+          <View style={styles.section}>
+            <MyText numberOfLines={2} style={themed.title} testID="details-title">
+              {item.title ?? ""}
+            </MyText>
+            {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
+            {genres !== "" ? (
+              <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
+            ) : null}
+          </View>
 
-        <TranslationText txt="overview" style={themed.centredHeading} />
-        <Overview
-          text={item.overview}
-          style={[styles.overviewBox, { backgroundColor: colors.dark }]}
-          textStyle={themed.overview}
-          color={color}
-        />
+          <TranslationText txt="overview" style={themed.centredHeading} />
+          <Overview
+            text={item.overview}
+            style={[styles.overviewBox, { backgroundColor: colors.dark }]}
+            textStyle={themed.overview}
+            color={color}
+          />
+        </PosterBeside>
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 

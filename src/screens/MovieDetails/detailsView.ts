@@ -4,6 +4,7 @@ import type { LoadFailure } from "../../store/waitPolicy";
 import type { WaitState } from "../../store/useWaitWords";
 import { isInMyList, toListRecord, type MyListEntry } from "../../store/settingSlice";
 import type { ViewerImage } from "../../platform/imageViewer";
+import { contentWidth, isDesktopWidth } from "../../theme/layout";
 
 /** What the details screen shows as a whole. */
 export type DetailsView = "nothing" | "spinner" | "content";
@@ -82,4 +83,17 @@ export function detailsWaitState({
   if (failure !== null) return { waiting: true, failure };
   const empty = lists.every((list) => list === undefined || list.length === 0);
   return { waiting: pending, failure: empty && !pending ? "empty" : null };
+}
+
+/**
+ * The backdrop's box. A phone draws it across the screen at 3:5; a desktop draws it across the
+ * content column, low enough that the title stands above the fold.
+ */
+export function backdropBox(
+  windowWidth: number,
+  windowHeight: number,
+): { width: number; height: number } {
+  const width = contentWidth(windowWidth);
+  if (!isDesktopWidth(windowWidth)) return { width, height: width * 0.6 };
+  return { width, height: Math.min(width * 0.6, windowHeight * 0.4) };
 }

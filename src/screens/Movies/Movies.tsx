@@ -9,6 +9,7 @@ import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { HeaderMovie } from "../../components/HeaderMovie";
 import { KeptNotice, useKeptNoticeWords } from "../../components/KeptNotice";
 import { RenderMovieItem } from "../../components/RenderMovieItem";
+import { CardKeys } from "../../components/CardKeys";
 import { TranslationText } from "../../components/TranslationText";
 import type { MovieRecord } from "../../services/types";
 import { WaitNotice } from "../../components/WaitNotice";
@@ -103,21 +104,23 @@ export function Movies() {
           <TranslationText txt="No Data Found - 404" style={themed.text} />
         </View>
       ) : null}
-      <View ref={rowWheel}>
-        <LazyFlatList
-          horizontal
-          inverted
-          data={data}
-          renderItem={renderCard}
-          keyExtractor={cardKey}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          windowSize={5}
-          initialNumToRender={FIRST_CARDS}
-          removeClippedSubviews
-          testID="movies-row"
-        />
-      </View>
+      <CardKeys>
+        <View ref={rowWheel}>
+          <LazyFlatList
+            horizontal
+            inverted
+            data={data}
+            renderItem={renderCard}
+            keyExtractor={cardKey}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+            windowSize={5}
+            initialNumToRender={FIRST_CARDS}
+            removeClippedSubviews
+            testID="movies-row"
+          />
+        </View>
+      </CardKeys>
     </ScrollView>
   );
 }

@@ -6,6 +6,8 @@ import { CountPill } from "../../components/CountPill";
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import { CardKeys } from "../../components/CardKeys";
+import { useListGrid } from "../../components/useListGrid";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
@@ -20,6 +22,7 @@ const WAITING_MS = 1000;
 
 /** The titles kept on this device, newest first; each row leads to its details. */
 export function MyList({ navigation }: RootStackScreenProps<"myList">) {
+  const grid = useListGrid();
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
@@ -53,14 +56,18 @@ export function MyList({ navigation }: RootStackScreenProps<"myList">) {
           <Spinner size={25} color={color} testID="my-list-loading" />
         </View>
       ) : view === "list" ? (
-        <RecyclingList
-          data={myList}
-          renderItem={renderEntry}
-          keyExtractor={entryKey}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="my-list"
-        />
+        <CardKeys style={grid.column}>
+          <RecyclingList
+            key={grid.columns}
+            numColumns={grid.columns}
+            data={myList}
+            renderItem={renderEntry}
+            keyExtractor={entryKey}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="my-list"
+          />
+        </CardKeys>
       ) : (
         <View style={[styles.fill, styles.centre]}>
           <TranslationText txt="it is empty" style={emptyStyle} />

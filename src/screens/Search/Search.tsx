@@ -8,6 +8,8 @@ import { useAppTheme } from "../../theme/theme";
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
+import { CardKeys } from "../../components/CardKeys";
+import { useListGrid } from "../../components/useListGrid";
 import type { MovieRecord } from "../../services/types";
 import type { RequestStatus } from "../../store/types";
 import { useAppDispatch, useAppSelector } from "../../store/hooks";
@@ -33,6 +35,7 @@ const OPENING_DELAY_MS = 2000;
 
 /** The search tab: the latest titles at first, then the titles of each search. */
 export function Search() {
+  const grid = useListGrid();
   const dispatch = useAppDispatch();
   const data = useAppSelector(getSearchMovieData);
   const status = useAppSelector(getSearchMovieStatus);
@@ -140,14 +143,18 @@ export function Search() {
           <Spinner size={25} color={color} testID="search-waiting" />
         </View>
       ) : (
-        <RecyclingList
-          data={data}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="search-results"
-        />
+        <CardKeys style={grid.column}>
+          <RecyclingList
+            key={grid.columns}
+            numColumns={grid.columns}
+            data={data}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="search-results"
+          />
+        </CardKeys>
       )}
     </View>
   );

@@ -19,8 +19,10 @@ import {
   saveTranslation,
 } from "../../store/settingSlice";
 import { LanguageSheet } from "./LanguageSheet";
+import { ListFileCard } from "./ListFileCard";
 import { languageLabel } from "./settingsView";
 import { typeScale } from "../../theme/typeScale";
+import { FORM_WIDTH } from "../../theme/layout";
 
 // The picker and its gesture and animation libraries come with the first open of the sheet.
 const ColorSheet = lazyScreen(
@@ -131,6 +133,7 @@ export function Settings() {
           </Fragment>
         ))}
       </View>
+      <ListFileCard accent={color} textStyle={themed.row} />
       <LanguageSheet
         visible={languageOpen}
         current={translation}
@@ -181,10 +184,12 @@ const SettingRow = memo(function SettingRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Cards stand in a column of a form's width, centred on a wide window.
+  root: { flex: 1, alignItems: "center", paddingHorizontal: 12 },
   title: { fontSize: typeScale.hero, textAlign: "center", marginVertical: 12 },
   card: {
-    marginHorizontal: 12,
+    width: "100%",
+    maxWidth: FORM_WIDTH,
     marginTop: 12,
     borderRadius: 12,
     overflow: "hidden",

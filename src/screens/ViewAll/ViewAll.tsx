@@ -12,6 +12,8 @@ import { MaterialIconsGlyphs } from "../../platform/webSize/MaterialIconsGlyphs"
 import { RecyclingList } from "../../platform/webSize/RecyclingList";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CountPill } from "../../components/CountPill";
+import { CardKeys } from "../../components/CardKeys";
+import { useListGrid } from "../../components/useListGrid";
 import { TranslationText } from "../../components/TranslationText";
 import { ViewAllMovieItem } from "../../components/ViewAllMovieItem";
 import type { MovieRecord } from "../../services/types";
@@ -45,6 +47,7 @@ const SPINNER_MS = 1000;
 
 /** Every title fetched so far, narrowed by a label, with the next page on request. */
 export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
+  const grid = useListGrid();
   const dispatch = useAppDispatch();
   const allData = useAppSelector(getAllMovieData);
   const status = useAppSelector(getMovieStatus);
@@ -141,20 +144,24 @@ export function ViewAll({ navigation }: RootStackScreenProps<"viewAll">) {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {/* The list is drawn under the spinner, so the end of a second shows it at once. */}
-      <RecyclingList
-        ref={listRef}
-        data={shown}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
-        ListFooterComponent={footer}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        accessibilityElementsHidden={spinnerOn}
-        importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
-        testID="view-all-list"
-      />
+      <CardKeys style={grid.column}>
+        <RecyclingList
+          key={grid.columns}
+          numColumns={grid.columns}
+          ref={listRef}
+          data={shown}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          accessibilityElementsHidden={spinnerOn}
+          importantForAccessibility={spinnerOn ? "no-hide-descendants" : "auto"}
+          testID="view-all-list"
+        />
+      </CardKeys>
       {spinnerOn ? (
         <View
           style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: colors.background }]}

@@ -1,5 +1,6 @@
 import type { PhotoEntry } from "../../../services/types";
 import {
+  backdropBox,
   chooseDetailsView,
   detailsWaitState,
   showsWatchButton,
@@ -63,5 +64,20 @@ describe("detailsWaitState", () => {
     ["lists with entries", { lists: [[{}], [], []] }, { waiting: false, failure: null }],
   ])("%s", (_name, inputs, state) => {
     expect(detailsWaitState({ ...none, ...inputs })).toEqual(state);
+  });
+});
+
+describe("the backdrop's box", () => {
+  it.each<[number, number, number, number]>([
+    // window width and height, box width and height
+    [390, 844, 390, 234],
+    [599, 900, 599, 359.4],
+    [1024, 768, 1024, 307.2],
+    [1366, 900, 1200, 360],
+    [1366, 2000, 1200, 720],
+  ])("a %p × %p window draws it %p × %p", (width, height, boxWidth, boxHeight) => {
+    const box = backdropBox(width, height);
+    expect(box.width).toBe(boxWidth);
+    expect(box.height).toBeCloseTo(boxHeight);
   });
 });
