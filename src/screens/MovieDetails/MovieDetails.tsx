@@ -25,6 +25,7 @@ import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunity
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
 import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
+import { KeptNotice } from "../../components/KeptNotice";
 import { WaitNotice } from "../../components/WaitNotice";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
@@ -347,6 +348,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
 
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
 
+        {ownDetails && keptAt !== null ? <KeptNotice at={keptAt} kept="details" /> : null}
         {listsWords !== null ? (
           <WaitNotice
             words={listsWords}

@@ -86,7 +86,7 @@ export function Movies() {
       testID="movies-content"
     >
       <HeaderMovie randomData={randomData} />
-      {keptAt !== null ? <KeptNotice at={keptAt} /> : null}
+      {keptAt !== null ? <KeptNotice at={keptAt} kept="titles" /> : null}
       {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
       <View style={[styles.bar, { backgroundColor: colors.dark }]}>
         <Pressable

@@ -21,6 +21,7 @@ import {
 import { LanguageSheet } from "./LanguageSheet";
 import { ListFileCard } from "./ListFileCard";
 import { languageLabel } from "./settingsView";
+import { UntranslatedNotice } from "./UntranslatedNotice";
 import { typeScale } from "../../theme/typeScale";
 import { FORM_WIDTH } from "../../theme/layout";
 
@@ -50,6 +51,7 @@ export function Settings() {
     () => ({
       title: [styles.title, { color: colors.onBackground }],
       row: [styles.rowText, { color: colors.onBackground }],
+      notice: [styles.notice, { color: colors.onBackground }],
     }),
     [colors.onBackground],
   );
@@ -133,6 +135,7 @@ export function Settings() {
           </Fragment>
         ))}
       </View>
+      <UntranslatedNotice language={translation} style={themed.notice} />
       <ListFileCard accent={color} textStyle={themed.row} />
       <LanguageSheet
         visible={languageOpen}
@@ -204,4 +207,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   rowText: { fontSize: typeScale.title },
+  notice: { maxWidth: FORM_WIDTH, alignSelf: "center", marginHorizontal: 24, marginTop: 16 },
 });
