@@ -267,6 +267,9 @@ describe("personal list", () => {
       await page.reload();
       await waitForCards(page);
       await openTitle(page, ALIKE_HOSTS);
+      // The title lines up on the right, as the Arabic genre line under it does.
+      const title = page.getByTestId("details-title").filter({ visible: true });
+      assert.equal(await title.evaluate((e) => getComputedStyle(e).textAlign), "right");
       // Controls are named in the interface language.
       await visibleLabel(page, "أضف إلى قائمتي").click();
       await visibleLabel(page, "إزالة من قائمتي").waitFor({ timeout: 5_000 });

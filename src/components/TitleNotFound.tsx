@@ -51,7 +51,7 @@ export const TitleNotFound = memo(function TitleNotFound({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       />
-      <TranslationText txt={words} style={themed.text} accessibilityRole="header" />
+      <TranslationText txt={words} style={themed.text} accessibilityRole="header" aria-level={2} />
       <Pressable
         onPress={onHome}
         accessibilityRole="button"

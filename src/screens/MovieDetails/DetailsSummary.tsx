@@ -2,9 +2,12 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { MyText } from "../../components/MyText";
+import { readingSide } from "../../components/readingSide";
 import { TranslationText } from "../../components/TranslationText";
 import { genreLine } from "../../services/genreLine";
 import type { MovieRecord } from "../../services/types";
+import { useAppSelector } from "../../store/hooks";
+import { getSettingsLanguage } from "../../store/settingSlice";
 import { useAppTheme } from "../../theme/theme";
 import { typeScale } from "../../theme/typeScale";
 import { Overview } from "./Overview";
@@ -22,21 +25,24 @@ export function DetailsSummary({
   wide: boolean;
 }) {
   const { colors } = useAppTheme();
+  const language = useAppSelector(getSettingsLanguage);
   // Text widgets compare their style by identity: rebuilt only when a colour changes.
   const themed = useMemo(() => {
     const onBackground = { color: colors.onBackground };
+    // The title and the genre line under it line up on the side the interface language reads from.
+    const side = { textAlign: readingSide(language) };
     return {
-      title: [styles.title, onBackground],
-      genres: [styles.genres, { color }],
+      title: [styles.title, onBackground, side],
+      genres: [styles.genres, { color }, side],
       heading: [styles.heading, onBackground],
       overview: [styles.overview, onBackground],
     };
-  }, [colors.onBackground, color]);
+  }, [colors.onBackground, color, language]);
   const genres = genreLine(item.genres);
   return (
     <PosterBeside poster={item.poster} wide={wide}>
       <View style={styles.section}>
-        <MyText numberOfLines={2} style={themed.title}>
+        <MyText numberOfLines={2} style={themed.title} testID="details-title">
           {item.title ?? ""}
         </MyText>
         {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
