@@ -9,23 +9,16 @@
  * the growth is also split, from heap snapshots after the first and the last round, into compiled
  * code and everything else: only the second is the app holding on to what it showed.
  */
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { openSession, serveApp } from "../e2e/harness";
+import { heapAfterCollection, heapSplit, mib } from "./heap";
 import { runBrowserBench, withDemoBackend } from "./kit";
 
 const ROUNDS = 10;
 const CATALOGUE_SIZE = 5000;
 const TIMEOUT_MS = 15_000;
 const CARD = '[data-testid="poster-card"]';
-
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  // Twice: the first collection can leave garbage that only finalisers freed.
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  return usage.usedSize;
-}
 
 async function home(page: Page) {
   await page.locator(CARD).first().waitFor({ state: "visible", timeout: TIMEOUT_MS });
@@ -51,41 +44,6 @@ async function round(page: Page) {
   if (path !== "/view-all") throw new Error(`the full list opened at ${path}`);
   await back(page);
 }
-
-/** Bytes of the heap snapshot, split into compiled code (with its feedback) and the rest. */
-async function heapSplit(cdp: CDPSession): Promise<{ code: number; rest: number }> {
-  const chunks: string[] = [];
-  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  try {
-    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  } finally {
-    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  }
-  const snapshot = JSON.parse(chunks.join("")) as HeapSnapshot;
-  const fields = snapshot.snapshot.meta.node_fields;
-  const [typeNames] = snapshot.snapshot.meta.node_types;
-  const type = fields.indexOf("type");
-  const size = fields.indexOf("self_size");
-  let code = 0;
-  let rest = 0;
-  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    const kind = typeNames[snapshot.nodes[at + type]!];
-    const bytes = snapshot.nodes[at + size]!;
-    // Native nodes are the browser's own objects, outside the JavaScript heap.
-    if (kind === "native") continue;
-    if (kind === "code") code += bytes;
-    else rest += bytes;
-  }
-  return { code, rest };
-}
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
-  nodes: number[];
-}
-
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function main() {
   await withDemoBackend({ catalogueSize: CATALOGUE_SIZE }, async () => {

@@ -3,6 +3,8 @@ import { after, describe, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
+import { readDemoEnv } from "../../demo/env";
+import { printFigures } from "../figures";
 import { demo, serveApp, withSession } from "../harness";
 
 // Demo titles by their fixed identifiers (demo/data/catalogue.ts: imdbOf).
@@ -11,6 +13,29 @@ const LANTERN = "tt3100000";
 const UNKNOWN = "tt9999999";
 const MALFORMED = "not-an-id";
 const TIMEOUT = 20_000;
+
+/** A title of the first page whose post writes its identifier with blanks around it. */
+async function paddedTitle(): Promise<{ imdb: string; title: string; written: string }> {
+  const env = readDemoEnv();
+  const key = env.EXPO_PUBLIC_BLOG_API_KEYS!.split(",")[0]!;
+  const posts = await fetch(
+    `${demo.url}/blogger/v3/blogs/${env.EXPO_PUBLIC_BLOG_ID}/posts?key=${encodeURIComponent(key)}`,
+  );
+  const { items } = (await posts.json()) as { items: { content: string }[] };
+  const written = items
+    .map((item) => /<div id="imdb">(\s+tt\d+\s+)<\/div>/.exec(item.content)?.[1])
+    .find((found) => found !== undefined);
+  assert.ok(written, "no post of the first page wraps its identifier in blanks");
+  const imdb = written.trim();
+  const found = await fetch(`${demo.url}/3/find/${imdb}?external_source=imdb_id`, {
+    headers: { Authorization: `Bearer ${env.EXPO_PUBLIC_TMDB_ACCESS_TOKEN}` },
+  });
+  const answer = (await found.json()) as Record<string, { title?: string; name?: string }[]>;
+  const entry = answer.movie_results?.[0] ?? answer.tv_results?.[0];
+  const title = entry?.title || entry?.name;
+  assert.ok(title, `no title for ${imdb}`);
+  return { imdb, title, written };
+}
 
 function path(page: Page): string {
   const url = new URL(page.url());
@@ -130,6 +155,33 @@ describe("addresses and the browser's buttons", () => {
       await waitForTitle(page, "My List");
       await browserBack(page, { x: 206, y: 30 });
       await waitForPath(page, "/settings");
+    });
+  });
+
+  test("a post that wraps its identifier in blanks gives its title an address without them, and the padded address opens it too", async () => {
+    const { imdb, title, written } = await paddedTitle();
+    const app = await serveApp();
+    await withSession({ url: app }, async ({ page, screenshot }) => {
+      await visible(page, "poster-card").waitFor({ timeout: TIMEOUT });
+      await page
+        .getByTestId("poster-card")
+        .filter({ has: page.getByText(title, { exact: true }) })
+        .first()
+        .click();
+      await waitForPath(page, `/title/${imdb}`);
+      await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
+      const opened = path(page);
+
+      await page.goto(`${app}title/${encodeURIComponent(written)}`);
+      await visible(page, "details-content").waitFor({ timeout: TIMEOUT });
+      await waitForTitle(page, title);
+      await waitForPath(page, `/title/${imdb}`);
+      await screenshot("addresses-padded-identifier");
+      printFigures("an identifier the post wraps in blanks", {
+        "as the post writes it": JSON.stringify(written),
+        "address from its card": opened,
+        [`address after opening /title/${encodeURIComponent(written)}`]: path(page),
+      });
     });
   });
 

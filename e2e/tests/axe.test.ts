@@ -71,6 +71,31 @@ async function axe(page: Page): Promise<Violation[]> {
   });
 }
 
+/** The level-1 headings and main landmarks a reader of the page meets (hidden screens skipped). */
+function outline(page: Page): Promise<{ headings: string[]; mains: number }> {
+  // No named function inside: the page gets the function's text, without the runner's helpers.
+  return page.evaluate(() => {
+    const met = [
+      ...document.querySelectorAll('h1, [role="heading"][aria-level="1"], main, [role="main"]'),
+    ].filter((e) => e.getClientRects().length > 0 && e.closest('[aria-hidden="true"]') === null);
+    return {
+      headings: met
+        .filter((e) => e.matches('h1, [role="heading"]'))
+        .map((e) => e.textContent?.trim() ?? ""),
+      mains: met.filter((e) => e.matches('main, [role="main"]')).length,
+    };
+  });
+}
+
+/** Each page has one main landmark and one named level-1 heading. */
+function outlineFaults({ headings, mains }: { headings: string[]; mains: number }): string[] {
+  const faults: string[] = [];
+  if (mains !== 1) faults.push(`${mains} main landmarks`);
+  if (headings.length !== 1 || headings[0] === "")
+    faults.push(`level-1 headings: ${JSON.stringify(headings)}`);
+  return faults;
+}
+
 /** Checks the page as it stands and records its row of the table. */
 async function check(page: Page, screen: string, scheme: string) {
   // Translations, sheet slides and fades settle first.
@@ -88,9 +113,12 @@ async function check(page: Page, screen: string, scheme: string) {
     moderate: count("moderate"),
     minor: count("minor"),
     contrast: violations.filter((v) => v.id === CONTRAST).reduce((sum, v) => sum + v.nodes, 0),
-    failing: violations
-      .filter((v) => v.id !== CONTRAST && (v.impact === "serious" || v.impact === "critical"))
-      .map((v) => `${v.id} (${v.nodes}): ${v.help}; first: ${v.first}`),
+    failing: [
+      ...violations
+        .filter((v) => v.id !== CONTRAST && v.impact !== "minor" && v.impact !== null)
+        .map((v) => `${v.id} (${v.nodes}): ${v.help}; first: ${v.first}`),
+      ...outlineFaults(await outline(page)),
+    ],
     lesser: violations
       .filter((v) => v.impact === "moderate" || v.impact === "minor")
       .map((v) => `${v.id} (${v.impact})`),
@@ -193,7 +221,7 @@ after(async () => {
 // Each check runs in its own browser on its own storage, so the three walk side by side.
 describe("axe-core on every screen and sheet", { concurrency: true }, () => {
   for (const scheme of ["light", "dark"] as const) {
-    test(`${scheme}: nothing serious or critical apart from the design's colours`, async () => {
+    test(`${scheme}: nothing moderate or worse apart from the design's colours, one main landmark and one page heading`, async () => {
       const app = await serveApp();
       const session = await openSession({ colorScheme: scheme });
       try {

@@ -14,6 +14,8 @@ import { serveStatic, type Tls } from "../staticServer";
 const CARD = '[data-testid="poster-card"]';
 const LANTERN = "The Lantern Keepers of Vell";
 const PLAYER_FRAME = '[data-testid="player-page"] iframe';
+/** The frame source of a link the player refuses. */
+const BLANK = "about:blank";
 
 interface BlogPost {
   title: string;
@@ -47,6 +49,7 @@ async function openServerList(page: Page, title: string): Promise<void> {
 async function back(page: Page): Promise<void> {
   await page.locator('[aria-label="back"]:visible').last().click();
   await page.getByTestId("player-page").waitFor({ state: "detached" });
+  await page.getByTestId("player-unplayable").waitFor({ state: "detached" });
 }
 
 /** The frames of the page, but the page itself, whose address is of the app's origin. */
@@ -140,12 +143,17 @@ async function checkLinks(page: Page, origin: string, cases: readonly [string, s
   assert.equal(await page.getByTestId("server-row").count(), cases.length);
   for (const [index, [link, source]] of cases.entries()) {
     await page.getByTestId("server-row").nth(index).click();
-    await page.getByTestId("player-page").waitFor({ timeout: 5_000 });
-    assert.equal(await page.locator(PLAYER_FRAME).getAttribute("src"), source, link);
+    if (source === BLANK) {
+      // A link the frame would get nothing of is said in words, with no frame at all.
+      await page.getByTestId("player-unplayable").waitFor({ timeout: 5_000 });
+    } else {
+      await page.getByTestId("player-page").waitFor({ timeout: 5_000 });
+      assert.equal(await page.locator(PLAYER_FRAME).getAttribute("src"), source, link);
+    }
     // Long enough for a frame of the app to load the app, and that one its own player.
     await page.waitForTimeout(1500);
     assert.deepEqual(framesOfOrigin(page, origin), [], link);
-    assert.equal(await page.locator(PLAYER_FRAME).count(), 1, link);
+    assert.equal(await page.locator(PLAYER_FRAME).count(), source === BLANK ? 0 : 1, link);
     await back(page);
   }
 }

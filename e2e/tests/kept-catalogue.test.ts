@@ -86,6 +86,49 @@ describe("the catalogue the app keeps itself", () => {
     });
   });
 
+  test("a title opened once shows its kept details offline, with words that say so", async () => {
+    await withSession({}, async (session) => {
+      const { page, context } = session;
+      await titlesOf(page);
+      await waitForWorker(page);
+      const card = page.locator(CARD).first();
+      await card.click();
+      await page.getByTestId("cast-card").first().waitFor({ state: "attached", timeout: 15_000 });
+      const cast = await page.getByTestId("cast-card").count();
+      const address = page.url();
+      await storedOnce(page, "keptDetails");
+
+      await context.setOffline(true);
+      // A new start on the home address (a reload would open the details' own address).
+      await page.goto(new URL("/", page.url()).href);
+      await titlesOf(page);
+      await page.locator(CARD).first().click();
+      const notice = page.locator(NOTICE).filter({ visible: true });
+      await notice.waitFor({ timeout: 10_000 });
+      assert.match(await notice.innerText(), /you are offline/i);
+      assert.match(await notice.innerText(), /showing details kept from/i);
+      assert.match(await notice.innerText(), KEPT_TIME);
+      assert.equal(await page.getByTestId("cast-card").count(), cast, "the kept cast differs");
+      // The list button's glyph font comes from the worker's precache, a moment after the screen.
+      await page.waitForFunction(
+        () =>
+          [...document.fonts].some(
+            (font) => font.family === "material-community" && font.status === "loaded",
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+      await session.screenshot("offline-kept-details-en");
+
+      // The title's own address, opened offline, finds it among the kept titles.
+      await page.goto(address);
+      await page.getByTestId("details-content").filter({ visible: true }).waitFor();
+      await page.locator(NOTICE).filter({ visible: true }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId("cast-card").count(), cast);
+      await context.setOffline(false);
+    });
+  });
+
   test("an empty list answer between good starts leaves the last good titles", async () => {
     await withSession({}, async (session) => {
       const { page, context } = session;

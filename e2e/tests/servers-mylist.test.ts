@@ -3,6 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Frame, Locator, Page } from "playwright-core";
 
+import { printFigures } from "../figures";
 import { cardOf, demo, readCards, withSession } from "../harness";
 
 const CARD = '[data-testid="poster-card"]';
@@ -152,35 +153,63 @@ describe("server list and player page", () => {
     });
   });
 
-  test("a javascript: link leaves the frame blank and runs nothing", async () => {
-    await withSession({}, async (session) => {
-      const { page } = session;
-      await waitForCards(page);
-      await openServers(page, HARD_LINKS);
-      const rows = await rowTexts(page);
-      const scriptRow = rows.findIndex((text) => text.startsWith("javascript:"));
-      assert.ok(scriptRow >= 0, `no row for the script link in ${JSON.stringify(rows)}`);
-      await page.evaluate(() => {
-        const w = window as unknown as { scriptRan: boolean };
-        w.scriptRan = false;
-        window.addEventListener("message", (event) => {
-          if (event.data === "reelbox-ran") w.scriptRan = true;
+  // Each case: the interface language, the palette, the words (as the text holds them, before
+  // the style capitalises them) and the back control's label.
+  const UNPLAYABLE_CASES = [
+    ["en", "light", "this server's link cannot be played", "back"],
+    ["ar", "dark", "لا يمكن تشغيل رابط هذا الخادم", "رجوع"],
+  ] as const;
+  for (const [language, scheme, words, backLabel] of UNPLAYABLE_CASES) {
+    test(`a javascript: link says it cannot be played, runs nothing and leads back (${language}, ${scheme})`, async () => {
+      await withSession({ colorScheme: scheme }, async (session) => {
+        const { page } = session;
+        if (language !== "en") {
+          await page.evaluate((lan) => localStorage.setItem("lan", lan), language);
+          await page.reload();
+        }
+        await waitForCards(page);
+        await openServers(page, HARD_LINKS);
+        const rows = await rowTexts(page);
+        const scriptRow = rows.findIndex((text) => text.startsWith("javascript:"));
+        assert.ok(scriptRow >= 0, `no row for the script link in ${JSON.stringify(rows)}`);
+        await page.evaluate(() => {
+          const w = window as unknown as { scriptRan: boolean };
+          w.scriptRan = false;
+          window.addEventListener("message", (event) => {
+            if (event.data === "reelbox-ran") w.scriptRan = true;
+          });
         });
+        const tapped = Date.now();
+        await page.locator(ROW).nth(scriptRow).click();
+        const notice = page.getByTestId("player-unplayable").filter({ visible: true });
+        await notice.getByText(words, { exact: true }).waitFor({ timeout: 10_000 });
+        const wordsAfter = Date.now() - tapped;
+        await page.waitForTimeout(1000);
+        // No frame at all, so no spinner waiting on one; were the link run, it would mark the
+        // app's document and post to the app's window.
+        const frames = await page.getByTestId("player-page").count();
+        const spinners = await notice.getByRole("progressbar").count();
+        assert.equal(frames, 0);
+        assert.equal(spinners, 0);
+        assert.equal(await page.locator("body[data-ran]").count(), 0);
+        assert.equal(
+          await page.evaluate(() => (window as unknown as { scriptRan: boolean }).scriptRan),
+          false,
+        );
+        await session.screenshot(`player-unplayable-${scheme}-${language}`);
+        printFigures(`a javascript: link's player page (${language})`, {
+          "words shown after the tap (ms)": wordsAfter,
+          "player frames in the page": frames,
+          "spinners beside the words": spinners,
+        });
+
+        // The way back leads to the server list, which still lists every link.
+        await notice.getByRole("button", { name: backLabel, exact: true }).click();
+        await page.locator(ROW).first().waitFor({ state: "visible", timeout: 5_000 });
+        assert.deepEqual(await rowTexts(page), rows);
       });
-      await page.locator(ROW).nth(scriptRow).click();
-      const { player, frame } = await playerPage(page);
-      await page.waitForTimeout(1000);
-      // Were the link run, it would mark the app's document and post to the app's window.
-      assert.equal(await page.locator("body[data-ran]").count(), 0);
-      assert.equal(
-        await page.evaluate(() => (window as unknown as { scriptRan: boolean }).scriptRan),
-        false,
-      );
-      assert.equal(await player.getAttribute("src"), "about:blank");
-      assert.equal(frame.url(), "about:blank");
-      await session.screenshot("player-page-blank");
     });
-  });
+  }
 });
 
 describe("personal list", () => {
@@ -238,6 +267,9 @@ describe("personal list", () => {
       await page.reload();
       await waitForCards(page);
       await openTitle(page, ALIKE_HOSTS);
+      // The title lines up on the right, as the Arabic genre line under it does.
+      const title = page.getByTestId("details-title").filter({ visible: true });
+      assert.equal(await title.evaluate((e) => getComputedStyle(e).textAlign), "right");
       // Controls are named in the interface language.
       await visibleLabel(page, "أضف إلى قائمتي").click();
       await visibleLabel(page, "إزالة من قائمتي").waitFor({ timeout: 5_000 });

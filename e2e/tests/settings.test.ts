@@ -3,6 +3,7 @@ import { after, describe, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
+import { printFigures } from "../figures";
 import { demo, openSession, serveApp, type Session } from "../harness";
 
 const ACCENT = "rgb(30, 136, 229)"; // "#1e88e5", the default accent colour
@@ -146,6 +147,69 @@ describe("settings tab", () => {
       await page.mouse.click(20, 820);
       await sheet.waitFor({ state: "detached", timeout: 3_000 });
       assert.ok(await page.getByTestId("settings-screen").isVisible());
+    });
+  });
+
+  test("a language picked offline says the texts follow the connection, and they do once it returns, without a reload", async () => {
+    await withSession(async ({ page, context, screenshot }) => {
+      await page
+        .locator('[data-testid="poster-card"]')
+        .first()
+        .waitFor({ timeout: LAUNCH_TIMEOUT });
+      await openSettings(page);
+      // A reload would lose this mark.
+      await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
+      const languageRow = page.getByTestId("settings-row-language");
+      await languageRow.click();
+      const sheet = page.getByTestId("language-sheet");
+      await sheet.waitFor();
+      await page.waitForTimeout(400);
+
+      await context.setOffline(true);
+      const picked = Date.now();
+      await page.getByTestId("language-ar").click();
+      const notice = page.getByTestId("language-sheet-untranslated");
+      await notice
+        .getByText("the texts will be translated when the connection returns", { exact: true })
+        .waitFor({ timeout: 5_000 });
+      const saidAfter = Date.now() - picked;
+      await page.locator('[data-testid="language-ar"] [data-testid="language-check"]').waitFor();
+      // Offline the texts stay English, and say why.
+      await page.getByTestId("language-ckb").getByText("kurdish sorani", { exact: true }).waitFor();
+      assert.equal(await stored(page, "lan"), "ar");
+      await page.waitForTimeout(300);
+      await screenshot("settings-language-offline");
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached", timeout: 3_000 });
+      await page.getByTestId("untranslated-notice").waitFor({ timeout: 3_000 });
+      await screenshot("settings-offline-untranslated");
+
+      const back = Date.now();
+      await context.setOffline(false);
+      await languageRow.getByText("العربية", { exact: true }).waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId("settings-row-myList")
+        .getByText("قائمتي")
+        .waitFor({ timeout: 15_000 });
+      await page.getByTestId("untranslated-notice").waitFor({ state: "detached", timeout: 5_000 });
+      const translatedAfter = Date.now() - back;
+      // The home tab, drawn before the switch, follows too.
+      await page.getByTestId("tab-movies").click();
+      await page.getByText("عرض الكل", { exact: true }).first().waitFor({ timeout: 15_000 });
+      const homeAfter = Date.now() - back;
+      assert.equal(
+        await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad),
+        true,
+        "the page was reloaded",
+      );
+      await page.getByTestId("tab-settings").click();
+      await page.waitForTimeout(300);
+      await screenshot("settings-language-reconnected");
+      printFigures("a language switch offline, then the connection back", {
+        "words after the pick (ms)": saidAfter,
+        "settings translated after the return (ms)": translatedAfter,
+        "home translated after the return (ms)": homeAfter,
+      });
     });
   });
 

@@ -13,6 +13,8 @@ import { typeScale } from "../theme/typeScale";
 export interface KeptNoticeProps {
   /** When the kept data shown were fetched, milliseconds since the epoch. */
   at: number;
+  /** What is kept: the catalogue's titles or a title's details. */
+  kept: "titles" | "details";
 }
 
 /**
@@ -30,7 +32,7 @@ export function useKeptNoticeWords(ready: boolean): void {
 }
 
 /** Says that what the screen shows was kept from an earlier visit, and from when. */
-export const KeptNotice = memo(function KeptNotice({ at }: KeptNoticeProps) {
+export const KeptNotice = memo(function KeptNotice({ at, kept }: KeptNoticeProps) {
   const online = useOnline();
   const { colors } = useAppTheme();
   const text = { color: colors.onBackground };
@@ -38,7 +40,7 @@ export const KeptNotice = memo(function KeptNotice({ at }: KeptNoticeProps) {
     <View style={[styles.box, { backgroundColor: colors.dark }]} testID="kept-notice">
       <TranslationText txt={online ? KEPT_TEXTS.failing : KEPT_TEXTS.offline} style={text} />
       <View style={styles.line}>
-        <TranslationText txt={KEPT_TEXTS.kept} style={[styles.small, text]} />
+        <TranslationText txt={KEPT_TEXTS[kept]} style={[styles.small, text]} />
         <MyText style={[styles.small, text]} testID="kept-time">
           {keptTimeLabel(at)}
         </MyText>

@@ -1,7 +1,7 @@
 import { memo, useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Feather } from "../platform/webSize/glyphSets";
+import { AntDesign, Feather } from "../platform/webSize/glyphSets";
 import { useAppTheme } from "../theme/theme";
 import { useAppSelector } from "../store/hooks";
 import { getSettingsColor } from "../store/settingSlice";
@@ -10,15 +10,27 @@ import { useTranslated } from "../store/useTranslated";
 import { typeScale } from "../theme/typeScale";
 
 interface TitleNotFoundProps {
-  /** Leads back to the home tab. */
+  /** Leads back to the home tab, or a screen back with `way` "back". */
   onHome: () => void;
+  /** The English words shown; "not found" unless the screen has its own. */
+  words?: string;
+  way?: "home" | "back";
+  testID?: string;
 }
 
-/** An address that names no title the blog carries: said plainly, with the way home. */
-export const TitleNotFound = memo(function TitleNotFound({ onHome }: TitleNotFoundProps) {
+/**
+ * An address that names no title the blog carries, or anything else a screen cannot show: said
+ * plainly, with the way home or back.
+ */
+export const TitleNotFound = memo(function TitleNotFound({
+  onHome,
+  words = "not found",
+  way = "home",
+  testID = "title-not-found",
+}: TitleNotFoundProps) {
   const { colors } = useAppTheme();
   const color = useAppSelector(getSettingsColor);
-  const homeLabel = useTranslated("home");
+  const wayLabel = useTranslated(way);
   const themed = useMemo(
     () => ({
       root: [styles.root, { backgroundColor: colors.background }],
@@ -30,7 +42,7 @@ export const TitleNotFound = memo(function TitleNotFound({ onHome }: TitleNotFou
   );
 
   return (
-    <View style={themed.root} testID="title-not-found">
+    <View style={themed.root} testID={testID}>
       <Feather
         name="film"
         size={48}
@@ -39,16 +51,20 @@ export const TitleNotFound = memo(function TitleNotFound({ onHome }: TitleNotFou
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       />
-      <TranslationText txt="not found" style={themed.text} accessibilityRole="header" />
+      <TranslationText txt={words} style={themed.text} accessibilityRole="header" aria-level={2} />
       <Pressable
         onPress={onHome}
         accessibilityRole="button"
-        accessibilityLabel={homeLabel}
+        accessibilityLabel={wayLabel}
         style={themed.button}
-        testID="not-found-home"
+        testID={way === "home" ? "not-found-home" : `${testID}-back`}
       >
-        <Feather name="home" size={20} color={color} aria-hidden />
-        <TranslationText txt="home" style={themed.buttonText} />
+        {way === "home" ? (
+          <Feather name="home" size={20} color={color} aria-hidden />
+        ) : (
+          <AntDesign name="arrow-left" size={20} color={color} aria-hidden />
+        )}
+        <TranslationText txt={way} style={themed.buttonText} />
       </Pressable>
     </View>
   );
@@ -56,7 +72,7 @@ export const TitleNotFound = memo(function TitleNotFound({ onHome }: TitleNotFou
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 24 },
-  text: { fontSize: typeScale.headline },
+  text: { fontSize: typeScale.headline, textAlign: "center" },
   button: {
     flexDirection: "row",
     alignItems: "center",

@@ -21,7 +21,8 @@ const keptTexts = () => import("../store/translateKept");
 /**
  * An English interface text shown in the interface language, every word capitalised.
  * It asks for its text on first show and whenever `txt` or the language changes, never on a
- * plain redraw; a text kept from an earlier answer shows without a request.
+ * plain redraw; a text kept from an earlier answer shows without a request. A failed ask shows
+ * the English text and asks again once the connection is back.
  */
 export const TranslationText = memo(function TranslationText({
   txt,
@@ -30,11 +31,13 @@ export const TranslationText = memo(function TranslationText({
 }: TranslationTextProps) {
   const { translation, color } = useAppSelector(getSettingsData);
   const [shown, setShown] = useState("");
+  const [asks, setAsks] = useState(0);
 
   useEffect(() => {
     // Cleared when txt or the language changes again, or the widget goes: a late answer then
     // lands nowhere, so the widget never ends on a stale text.
     let current = true;
+    let stopWaiting: (() => void) | undefined;
     if (typeof txt !== "string") {
       setShown("");
     } else if (translation === "en") {
@@ -54,13 +57,18 @@ export const TranslationText = memo(function TranslationText({
               failure instanceof Error ? failure.message : failure,
             );
             setShown(txt);
+            // The waiting code came with the failed ask.
+            void keptTexts().then((kept) => {
+              if (current) stopWaiting = kept.translateWhenBack(() => setAsks((n) => n + 1));
+            });
           },
         );
     }
     return () => {
       current = false;
+      stopWaiting?.();
     };
-  }, [txt, translation]);
+  }, [txt, translation, asks]);
 
   if (shown === "") {
     // Screen readers hear the English text meanwhile, as they do for controls' names.

@@ -2,7 +2,8 @@
 export const KEPT_TEXTS = {
   offline: "you are offline",
   failing: "the service is not answering",
-  kept: "showing titles kept from",
+  titles: "showing titles kept from",
+  details: "showing details kept from",
 } as const;
 
 const two = (value: number) => String(value).padStart(2, "0");

@@ -21,6 +21,8 @@ export interface StandardHeaderInput {
   headerRight?: () => ReactNode;
 }
 
+const noTitle = () => null;
+
 /** The header options of a pushed screen: back arrow at the left, one screen item at the right. */
 export function StandardHeader({
   theme,
@@ -34,7 +36,9 @@ export function StandardHeader({
     headerStyle: { backgroundColor: theme.colors.dark },
     headerShadowVisible: false,
     headerTintColor: theme.colors.mainColor,
-    headerTitle: "",
+    // No title element at all: an empty one would be a second, nameless level-1 heading beside
+    // the screen's own.
+    headerTitle: noTitle,
     headerTitleAlign: "center",
     headerTitleStyle: { fontFamily: "rabar", fontSize: typeScale.title },
     headerLeft: () => <HeaderBack onBack={onBack} accent={accent} label={backLabel} />,

@@ -49,10 +49,18 @@ function paramsOf(route: AnyRoute): RouteParams {
   return route.params as RouteParams;
 }
 
+/**
+ * An identifier as it goes into an address or comes out of one: without surrounding blanks, which
+ * a record kept by an older build or a hand-typed address may still carry.
+ */
+function trimmed(imdb: unknown): unknown {
+  return typeof imdb === "string" ? imdb.trim() : imdb;
+}
+
 function imdbOf(params: RouteParams): unknown {
-  if (params?.imdb !== undefined) return params.imdb;
+  if (params?.imdb !== undefined) return trimmed(params.imdb);
   const item = params?.item as { imdb?: unknown } | undefined;
-  return item?.imdb;
+  return trimmed(item?.imdb);
 }
 
 /** Only what the address shows: a title's identifier and a link's place, never links or records. */
@@ -63,7 +71,7 @@ function addressParams(route: AnyRoute): RouteParams {
     case "iframes":
       return { imdb: imdbOf(params) };
     case "webview":
-      return { imdb: params?.imdb, index: params?.index };
+      return { imdb: imdbOf(params), index: params?.index };
     default:
       return undefined;
   }
@@ -105,11 +113,12 @@ export function stateFromAddress(path: string): PartialState<NavigationState> {
   const routes: AnyRoute[] = [];
   for (const route of found.routes) {
     const params = paramsOf(route);
+    const imdb = trimmed(params?.imdb);
     if (route.name === "iframes" || route.name === "webview") {
-      routes.push({ name: "movieDetails", params: { imdb: params?.imdb } });
+      routes.push({ name: "movieDetails", params: { imdb } });
     }
-    if (route.name === "webview") routes.push({ name: "iframes", params: { imdb: params?.imdb } });
-    routes.push(route);
+    if (route.name === "webview") routes.push({ name: "iframes", params: { imdb } });
+    routes.push(params?.imdb === undefined ? route : { ...route, params: { ...params, imdb } });
   }
   return { ...found, routes, index: routes.length - 1 } as PartialState<NavigationState>;
 }

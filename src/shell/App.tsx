@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from "r
 import { Platform, useColorScheme } from "react-native";
 
 import { AdBlockWall } from "../components/AdBlockWall";
+import { PageHeading } from "../components/PageHeading";
 import { settings } from "../config/settings";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
 import { registerServiceWorker } from "../platform/serviceWorker";
@@ -33,7 +34,8 @@ import {
 } from "../store/searchMovieSlice";
 import { fetchMyList, getSettingsIsUseAdBlocker } from "../store/settingSlice";
 import { useRetryWatcher } from "../store/useRetryWatcher";
-import { documentTitleFor, type DocumentTitle } from "./documentTitle";
+import { APP_NAME, documentTitleFor, type DocumentTitle } from "./documentTitle";
+import { withPageHeading } from "./withPageHeading";
 import { linking } from "../navigation/linking";
 import { navigationRef } from "../navigation/navigationRef";
 import type { RootStackParamList, RouteName } from "../navigation/navigationTypes";
@@ -80,13 +82,12 @@ const routeOptions: Partial<Record<RouteName, StackNavigationOptions>> = {
 const logWorkerFailure = (failure: unknown) =>
   logPlain("service worker not registered:", failureKind(failure));
 
-export default function App() {
-  const scheme = useColorScheme();
-  const navigationTheme = useMemo(() => navigationThemeFor(paletteFor(scheme)), [scheme]);
+/**
+ * The loads the app starts with: the first page and the latest posts with their retries, the
+ * saved list, and the service worker once the first page has settled.
+ */
+function useStartUpLoads() {
   const dispatch = useAppDispatch();
-  const [fontLoaded, fontError] = useFonts({ rabar: require("../../assets/fonts/rabar.ttf") });
-  const fontSettled = fontLoaded || fontError != null;
-
   const movieStatus = useAppSelector(getMovieStatus);
   // A failed later page is asked for again, so "still trying" under "load more" is true.
   const failedPageToken = useAppSelector(getMovieFailedPageToken);
@@ -121,6 +122,15 @@ export default function App() {
   useEffect(() => {
     if (firstPageSettled) registerServiceWorker(settings.requestTimeoutMs, logWorkerFailure);
   }, [firstPageSettled]);
+}
+
+export default function App() {
+  const scheme = useColorScheme();
+  const navigationTheme = useMemo(() => navigationThemeFor(paletteFor(scheme)), [scheme]);
+  const [fontLoaded, fontError] = useFonts({ rabar: require("../../assets/fonts/rabar.ttf") });
+  const fontSettled = fontLoaded || fontError != null;
+
+  useStartUpLoads();
 
   useEffect(() => {
     // A font that failed releases the splash too: the app runs in the system font.
@@ -143,7 +153,13 @@ export default function App() {
   useEscapeBack(escapeBack);
 
   if (!fontSettled) return null;
-  if (isUseAdBlocker) return <AdBlockWall />;
+  if (isUseAdBlocker)
+    return (
+      <>
+        <PageHeading text={APP_NAME} translate={false} />
+        <AdBlockWall />
+      </>
+    );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -156,7 +172,11 @@ export default function App() {
     >
       {/* Edge to edge: screens are drawn beneath the status bar and clear it themselves. */}
       <SchemeStatusBar scheme={scheme === "dark" ? "dark" : "light"} />
-      <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="splash"
+        screenOptions={screenOptions}
+        screenLayout={withPageHeading}
+      >
         {screenList.map((route) => (
           // Each entry pairs a route with its own screen; the union of entries loses that pairing.
           <Stack.Screen

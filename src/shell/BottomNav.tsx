@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 
+import { withPageHeading } from "./withPageHeading";
+
 import { useTranslated } from "../store/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
@@ -24,6 +26,7 @@ export function BottomNav() {
   return (
     <Tab.Navigator
       initialRouteName="movies"
+      screenLayout={withPageHeading}
       screenOptions={{
         headerShown: false,
         freezeOnBlur: false,

@@ -17,7 +17,11 @@ const blockApp = () => {
   store.dispatch(setIsUseAdBlocker(true));
 };
 
-/** The registered root: palette, store, the app, the modal host above it and the ad placeholder above all. */
+/**
+ * The registered root: palette, store, the app, the modal host above it and the ad placeholder
+ * above all. The whole page is its main landmark: the header and the tab bar belong to the
+ * screen they serve, and each screen names itself with its own level-1 heading.
+ */
 export default function Main() {
   const palette = paletteFor(useColorScheme());
 
@@ -30,7 +34,7 @@ export default function Main() {
   return (
     <PaperProvider theme={palette}>
       <StoreProvider store={store}>
-        <View style={styles.root} testID="app-root">
+        <View style={styles.root} role="main" testID="app-root">
           {/* Inside both providers, so sheets opened through it read the palette and the store. */}
           <Portal.Host>
             <App />

@@ -3,7 +3,7 @@ export type DocumentTitle = { kind: "text"; text: string } | { kind: "name"; tex
 
 export const APP_NAME = "Reelbox";
 
-interface FocusedRoute {
+export interface FocusedRoute {
   name: string;
   params?: object;
 }

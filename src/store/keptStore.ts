@@ -43,6 +43,11 @@ export async function loadKeptTitles(): Promise<KeptTitles | null> {
   }
 }
 
+/** The kept record of the title `imdb` names, for an address opened while the services fail. */
+export async function findKeptTitle(imdb: string): Promise<MovieRecord | undefined> {
+  return (await loadKeptTitles())?.titles.find((title) => title.imdb === imdb);
+}
+
 export function keepDetails(key: TitleKey, details: TitleDetails, now = Date.now()) {
   detailsWrites = detailsWrites.then(async () => {
     try {

@@ -121,6 +121,8 @@ export const { setIsUseAdBlocker, setTranslation, setColor } = settingSlice.acti
 export const getSettingsData = (state: Root): SettingsData => state.settingSlice.data;
 /** The accent colour alone, for widgets that redraw on nothing else. */
 export const getSettingsColor = (state: Root): string => state.settingSlice.data.color;
+/** The interface language alone. */
+export const getSettingsLanguage = (state: Root): string => state.settingSlice.data.translation;
 export const getSettingsIsUseAdBlocker = (state: Root): boolean =>
   state.settingSlice.isUseAdBlocker;
 export const getSettingsMyList = (state: Root): MyListEntry[] => state.settingSlice.myList;

@@ -6,6 +6,7 @@
  */
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { isOnline } from "../platform/connection";
 import { logPlain } from "../services/log";
 import { outcomeText, translate } from "../services/translate";
 import {
@@ -16,6 +17,10 @@ import {
   readKeptTexts,
   type KeptText,
 } from "./keptTexts";
+
+// A text whose ask failed waits for the connection with the code that failed it, out of the
+// first download.
+export { translateWhenBack } from "./translationWaits";
 
 /** Answers that come together are written together. */
 const WRITE_DELAY_MS = 300;
@@ -81,9 +86,14 @@ function ask(txt: string, to: string): Promise<string> {
       if (isKeepable(txt, text)) remember(to, txt, { text, at: Date.now() });
       return text;
     });
+    // Offline a failure costs nothing and must not stand: the texts waiting for the connection
+    // ask again the moment it is back.
     asked.then(
       () => inFlight.delete(id),
-      () => setTimeout(() => inFlight.get(id) === asked && inFlight.delete(id), SHARED_FAILURE_MS),
+      () =>
+        isOnline()
+          ? setTimeout(() => inFlight.get(id) === asked && inFlight.delete(id), SHARED_FAILURE_MS)
+          : inFlight.delete(id),
     );
     answer = asked;
     inFlight.set(id, answer);

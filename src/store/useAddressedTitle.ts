@@ -19,6 +19,13 @@ export interface AddressedTitle {
   tryAgain: () => void;
 }
 
+/** A search that failed (no connection, failing services) finds the title among the kept ones. */
+async function orKept(search: TitleSearch, imdb: string): Promise<TitleSearch> {
+  if (search.kind !== "failed") return search;
+  const record = await (await import("./keptStore")).findKeptTitle(imdb);
+  return record ? { kind: "found", record } : search;
+}
+
 /**
  * For a screen opened by its address alone: finds the title `imdb` names and hands the record to
  * `apply`, which sets what the screen shows and says whether the record fits the address (a player
@@ -47,12 +54,14 @@ export function useAddressedTitle(
   useEffect(() => {
     if (wanted === undefined) return undefined;
     let current = true;
-    getTitleByImdb(wanted, latestKey.current).then((found) => {
-      if (!current) return;
-      setAnswered(attempt);
-      if (found.kind === "found" && latestApply.current(found.record)) return;
-      setSearch(found.kind === "found" ? { kind: "missing" } : found);
-    });
+    void getTitleByImdb(wanted, latestKey.current)
+      .then((found) => orKept(found, wanted))
+      .then((found) => {
+        if (!current) return;
+        setAnswered(attempt);
+        if (found.kind === "found" && latestApply.current(found.record)) return;
+        setSearch(found.kind === "found" ? { kind: "missing" } : found);
+      });
     return () => {
       current = false;
     };

@@ -23,6 +23,8 @@ interface Options {
   startAtOnce?: boolean;
 }
 
+// long because its refs, effect events and effects share the state of one retry: split apart,
+// every piece would take the same six refs and the timer with it.
 /**
  * Runs the wait policy's retries of one load: a fetch on first sight, another after each
  * failure once its pause is over (the pauses of retrySchedule, a probe waiting its turn at its

@@ -6,10 +6,11 @@ import { getSettingsData } from "./settingSlice";
 const keptTexts = () => import("./translateKept");
 
 // Names are plain strings that many controls share ("back" on every pushed screen): each is asked
-// for once per language and run, and a failed answer keeps the English text.
-const answers = new Map<string, Promise<string>>();
+// for once per language and run. A failed ask is not kept (null): it is asked again once the
+// connection is back.
+const answers = new Map<string, Promise<string | null>>();
 
-function translatedName(txt: string, to: string): Promise<string> {
+function translatedName(txt: string, to: string): Promise<string | null> {
   const key = `${to}\u0000${txt}`;
   let answer = answers.get(key);
   if (!answer) {
@@ -17,7 +18,10 @@ function translatedName(txt: string, to: string): Promise<string> {
       .then((kept) => kept.translateKept(txt, to))
       .then(
         (text) => text || txt,
-        () => txt,
+        () => {
+          answers.delete(key);
+          return null;
+        },
       );
     answers.set(key, answer);
   }
@@ -36,18 +40,27 @@ export function prefetchTranslated(txt: string, to: string): void {
 export function useTranslated(txt: string): string {
   const { translation } = useAppSelector(getSettingsData);
   const [translated, setTranslated] = useState<{ key: string; text: string } | null>(null);
+  const [asks, setAsks] = useState(0);
   const key = `${translation}\u0000${txt}`;
 
   useEffect(() => {
     if (translation === "en" || txt === "") return undefined;
     let current = true;
+    let stopWaiting: (() => void) | undefined;
     void translatedName(txt, translation).then((text) => {
-      if (current) setTranslated({ key, text });
+      if (!current) return;
+      if (text !== null) setTranslated({ key, text });
+      // Asked again once the connection is back; the waiting code came with the failed ask.
+      else
+        void keptTexts().then((kept) => {
+          if (current) stopWaiting = kept.translateWhenBack(() => setAsks((count) => count + 1));
+        });
     });
     return () => {
       current = false;
+      stopWaiting?.();
     };
-  }, [txt, translation, key]);
+  }, [txt, translation, key, asks]);
 
   if (translation === "en") return txt;
   return translated?.key === key ? translated.text : txt;

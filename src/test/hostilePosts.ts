@@ -133,9 +133,11 @@ export function hostilePost(random: Random, maxDepth = 5000): HostilePost {
     if (n < parts) w.node(5);
   }
   const digits = String(random.int(1, 9_999_999));
-  // The identifier is written with a character reference, so the walk must decode it.
-  const planted = random.chance(0.1) ? ` tt${digits} ` : `tt${digits}`;
-  const written = planted.replace(digits[0]!, `&#${digits.charCodeAt(0)};`);
+  // The identifier is written with a character reference, so the walk must decode it, and
+  // now and then with blanks around it, which the walk must trim.
+  const planted = `tt${digits}`;
+  const spaced = random.chance(0.1) ? ` ${planted} ` : planted;
+  const written = spaced.replace(digits[0]!, `&#${digits.charCodeAt(0)};`);
   w.out += `<div class="meta" id="imdb">${written}</div>`;
   const clean = w.unclosed === 0;
   if (random.chance(0.1)) {

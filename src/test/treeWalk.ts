@@ -40,6 +40,7 @@ function walk(root: ChildNode, summary: PostSummary & { depth: number }, base: n
       if (hasAttributes(node) && node.attribs.id === "imdb") {
         let own = "";
         for (const child of node.children) if (child.type === "text") own += child.data;
+        own = own.trim();
         if (own !== "") summary.imdb = own;
       }
       if (node === root) return;

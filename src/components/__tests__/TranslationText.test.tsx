@@ -18,6 +18,7 @@ import {
   toResponse,
   translationAnswer as translated,
 } from "../../test/fakeFetch";
+import { setLinkState } from "../../test/linkState";
 import { MyText } from "../MyText";
 import { TranslationText } from "../TranslationText";
 
@@ -123,6 +124,40 @@ describe("TranslationText", () => {
     show(storeIn("ar"), <TranslationText txt="not found" />);
     expect(await screen.findByText("not found")).toBeTruthy();
     expect(log).toHaveBeenCalledWith(expect.stringContaining("translation failed:"));
+  });
+
+  it("after a failure offline asks again once the connection is back, and shows the translation", async () => {
+    const { pending } = heldFetch();
+    setLinkState(false);
+    const store = storeIn("ar");
+    const view = show(
+      store,
+      <>
+        <TranslationText txt="load more" />
+        <TranslationText txt="view all" />
+      </>,
+    );
+    await held(pending, 2);
+    await act(async () => pending.forEach((ask) => ask.respond(Response.error())));
+    expect(await screen.findByText("load more")).toBeTruthy();
+    expect(await screen.findByText("view all")).toBeTruthy();
+    // One widget goes while offline: it asks nothing when the link returns.
+    view.rerender(
+      <Provider store={store}>
+        <TranslationText txt="load more" />
+      </Provider>,
+    );
+    await act(async () => setLinkState(true));
+    await held(pending, 3);
+    expect(pending.slice(2).map(({ q, tl }) => [q, tl])).toEqual([["load more", "ar"]]);
+    // The English text stays until the answer comes.
+    expect(screen.getByText("load more")).toBeTruthy();
+    await act(async () => pending[2]!.respond(translated("تحميل المزيد")));
+    expect(screen.getByText("تحميل المزيد")).toBeTruthy();
+    // Translated, it waits no more: another return of the link asks nothing.
+    await act(async () => setLinkState(false));
+    await act(async () => setLinkState(true));
+    expect(pending).toHaveLength(3);
   });
 
   it("shows the English text once a request passes the time limit", async () => {

@@ -17,10 +17,12 @@ describe("StandardHeader", () => {
         headerStyle: { backgroundColor: surface },
         headerShadowVisible: false,
         headerTintColor: "red",
-        headerTitle: "",
         headerTitleAlign: "center",
         headerTitleStyle: { fontFamily: "rabar" },
       });
+      // No title element: the screen's own heading is the page's one.
+      const title = options.headerTitle as (props: object) => ReactElement | null;
+      expect(title({ children: "" })).toBeNull();
     },
   );
 

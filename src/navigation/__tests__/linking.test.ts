@@ -79,6 +79,34 @@ describe("linking", () => {
     ]);
   });
 
+  it.each([
+    [
+      "a record kept with blanks around its identifier",
+      { item: { ...RECORD, imdb: "\n  tt3107919\n" } },
+    ],
+    ["an identifier parameter with blanks", { imdb: " tt3107919\t" }],
+  ])("%s gets an address without them", (_case, params) => {
+    expect(addressFromState(stack(home(), { name: "movieDetails", params }))).toBe(
+      "/title/tt3107919",
+    );
+    expect(
+      addressFromState(stack(home(), { name: "webview", params: { ...params, index: 0 } })),
+    ).toBe("/title/tt3107919/servers/0");
+  });
+
+  it.each([
+    "/title/%0A%20%20tt3107919%0A/servers/1",
+    "/title/%20tt3107919%20/servers/1",
+    "/title/tt3107919/servers/1",
+  ])("%s names the title without blanks on every screen it opens", (address) => {
+    const state = stateFromAddress(address);
+    expect(state.routes.slice(1).map((route) => route.params)).toEqual([
+      { imdb: "tt3107919" },
+      { imdb: "tt3107919" },
+      { imdb: "tt3107919", index: 1 },
+    ]);
+  });
+
   it("an address round-trips through its state", () => {
     for (const address of ["/", "/search", "/settings", "/about", "/title/tt3107919/servers/0"]) {
       expect(addressFromState(stateFromAddress(address))).toBe(address);

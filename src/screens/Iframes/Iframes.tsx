@@ -1,16 +1,8 @@
-import { memo, useCallback, useMemo } from "react";
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type StyleProp,
-  type TextStyle,
-} from "react-native";
+import { useCallback, useMemo } from "react";
+import { StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
 
-import { MyText } from "../../components/MyText";
 import { TranslationText } from "../../components/TranslationText";
 import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
@@ -20,19 +12,11 @@ import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { useAppSelector } from "../../store/hooks";
 import { getSettingsColor } from "../../store/settingSlice";
-import { episodeText, isServerForm, serverListHeading } from "./iframesView";
+import { isServerForm, serverListHeading } from "./iframesView";
+import { ServerRow, type Row } from "./ServerRow";
 import { generateSequentialLabels } from "./serverLabels";
 import { useInterstitialAd } from "../../ads/useInterstitialAd";
 import { typeScale } from "../../theme/typeScale";
-
-const ROW_HEIGHT = 48;
-
-interface Row {
-  link: string;
-  index: number;
-  /** The server label; none for a link whose address does not parse. */
-  label: string | undefined;
-}
 
 /** The player links of one title: named servers for a film, numbered episodes otherwise. */
 export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) {
@@ -51,25 +35,8 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
     return true;
   });
 
-  // The links do not change while the screen lives: labelled once they are known.
-  const items = params?.items;
-  const rows = useMemo<Row[]>(() => {
-    const links = Array.isArray(items) ? items : [];
-    const labels = generateSequentialLabels(links);
-    return links.map((link, index) => ({
-      link: typeof link === "string" ? link : "",
-      index,
-      label: labels[index],
-    }));
-  }, [items]);
-
-  const heading = serverListHeading(type);
-  const headingStyle = useMemo(() => [styles.heading, { color }], [color]);
-  const headerRight = useCallback(
-    () => <TranslationText txt={heading} style={headingStyle} />,
-    [heading, headingStyle],
-  );
-  useStandardHeader(navigation, headerRight);
+  const rows = useServerRows(params?.items);
+  useServersHeading(navigation, type, color);
 
   const textStyle = useMemo(
     () => [styles.rowText, { color: colors.onBackground }],
@@ -122,59 +89,39 @@ export function Iframes({ route, navigation }: RootStackScreenProps<"iframes">) 
   );
 }
 
-interface ServerRowProps {
-  row: Row;
-  serverForm: boolean;
-  surface: string;
-  textStyle: StyleProp<TextStyle>;
-  onOpen: (url: string, index: number) => void;
+const rowKey = (row: Row) => String(row.index);
+
+/** The links labelled once: they do not change while the screen lives. */
+function useServerRows(items: readonly unknown[] | undefined): Row[] {
+  return useMemo<Row[]>(() => {
+    const links = Array.isArray(items) ? items : [];
+    const labels = generateSequentialLabels(links);
+    return links.map((link, index) => ({
+      link: typeof link === "string" ? link : "",
+      index,
+      label: labels[index],
+    }));
+  }, [items]);
 }
 
-/** One bar of the list; it hands on the link exactly as the post holds it. */
-const ServerRow = memo(function ServerRow({
-  row,
-  serverForm,
-  surface,
-  textStyle,
-  onOpen,
-}: ServerRowProps) {
-  const onPress = useCallback(() => onOpen(row.link, row.index), [onOpen, row.link, row.index]);
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.row, { backgroundColor: surface }]}
-      testID="server-row"
-    >
-      {serverForm ? (
-        // A link without a host name has no label: its own address is the most honest name.
-        <MyText numberOfLines={1} ellipsizeMode="middle" style={textStyle}>
-          {row.label ?? row.link}
-        </MyText>
-      ) : (
-        <TranslationText txt={episodeText(row.index)} numberOfLines={1} style={textStyle} />
-      )}
-    </Pressable>
+/** The list's heading, films' servers or a series' episodes, at the right of the header. */
+function useServersHeading(
+  navigation: RootStackScreenProps<"iframes">["navigation"],
+  type: string | undefined,
+  color: string,
+) {
+  const heading = serverListHeading(type);
+  const headingStyle = useMemo(() => [styles.heading, { color }], [color]);
+  const headerRight = useCallback(
+    () => <TranslationText txt={heading} style={headingStyle} />,
+    [heading, headingStyle],
   );
-});
-
-const rowKey = (row: Row) => String(row.index);
+  useStandardHeader(navigation, headerRight);
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { fontSize: typeScale.lead, marginRight: 14 },
   list: { paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
-  row: {
-    height: ROW_HEIGHT,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    alignItems: "center",
-    justifyContent: "center",
-    elevation: 2,
-    shadowColor: "#000",
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   rowText: { fontSize: typeScale.lead, textAlign: "center" },
 });

@@ -1,86 +1,28 @@
-import { LinearGradient } from "expo-linear-gradient";
-import { useCallback, useEffect, useMemo, useState } from "react";
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-  type StyleProp,
-  type TextStyle,
-} from "react-native";
+import { useMemo } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
-import { LazyFlatList } from "../../platform/webSize/LazyFlatList";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
-
-import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
 import type { RootStackScreenProps } from "../../navigation/navigationTypes";
 import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { FindingTitle } from "../../components/FindingTitle";
 import { TitleNotFound } from "../../components/TitleNotFound";
 import { useAppTheme } from "../../theme/theme";
-import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunityIcons";
 import { BannerSlot, useBannerSlot } from "../../components/BannerSlot";
-import { CastCard } from "../../components/CastCard";
 import { SaveNotice, useSaveNotice } from "../../components/SaveNotice";
-import { WaitNotice } from "../../components/WaitNotice";
-import { MyText } from "../../components/MyText";
-import { StarRow } from "../../components/StarRow";
-import { TranslationText } from "../../components/TranslationText";
-import { formatRating, ratingLabel } from "../../components/rating";
 import { useTranslated } from "../../store/useTranslated";
-import { ImageViewer } from "../../platform/imageViewer";
-import { YoutubePlayer } from "../../platform/youtube";
-import { logColored } from "../../services/log";
-import { getIsPublish } from "../../services/remoteSwitch";
-import type { CastEntry, MovieRecord, PhotoEntry, TrailerEntry } from "../../services/types";
-import { useAppDispatch, useAppSelector } from "../../store/hooks";
-import {
-  fetchMovieDetails,
-  getMovieDetailCasts,
-  getMovieDetailFailure,
-  getMovieDetailImages,
-  getMovieDetailKeptAt,
-  getMovieDetailRequestId,
-  getMovieDetailStatus,
-  getMovieDetailTarils,
-  getMovieDetailTitle,
-  isDetailsOf,
-} from "../../store/movieDetailSlice";
-import {
-  getSettingsMyList,
-  isInMyList,
-  toggleMyListItem,
-  getSettingsColor,
-} from "../../store/settingSlice";
-import { genreLine } from "../../services/genreLine";
-import { ImageSLide } from "./ImageSLide";
-import { ShareButton } from "./ShareButton";
-import { PosterBeside } from "./PosterBeside";
-import { isDesktopWidth } from "../../theme/layout";
-import { Overview } from "./Overview";
-import { useSidewaysWheel } from "../../platform/sidewaysWheel/useSidewaysWheel";
-import {
-  backdropBox,
-  canList,
-  chooseDetailsView,
-  detailsWaitState,
-  listButtonText,
-  playableTrailers,
-  showsWatchButton,
-  viewerImages,
-} from "./detailsView";
+import type { MovieRecord } from "../../services/types";
+import { useAppSelector } from "../../store/hooks";
+import { getSettingsMyList, isInMyList, getSettingsColor } from "../../store/settingSlice";
+import { canList, chooseDetailsView, listButtonText } from "./detailsView";
+import { useDetailsLayout } from "./useDetailsLayout";
+import { PhotoViewer, usePhotoViewer } from "./PhotoViewer";
 import { Spinner } from "../../components/Spinner";
-import { typeScale } from "../../theme/typeScale";
-import { useOpeningHold } from "../../components/useOpeningHold";
-import { useWaitWords } from "../../store/useWaitWords";
-import { useRetryWatcher } from "../../store/useRetryWatcher";
-import type { LoadFailure } from "../../store/waitPolicy";
-
-const WAITING_MS = 1000;
-const TRAILER_HEIGHT = 155;
+import { DetailsHeader, type HeaderWords } from "./DetailsHeader";
+import { DetailsLists, type ListHeadings } from "./DetailsLists";
+import { DetailsSummary } from "./DetailsSummary";
+import { WatchButton } from "./WatchButton";
+import { useDetailsActions } from "./useDetailsActions";
+import { useDetailsLoad } from "./useDetailsLoad";
+import { useOwnDetails } from "./useOwnDetails";
 
 /** One title: backdrop, rating, overview, cast, trailers and photos, and the way to its players. */
 export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieDetails">) {
@@ -90,138 +32,20 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     navigation.setParams({ item: record });
     return true;
   });
-  const dispatch = useAppDispatch();
-  const detailsTitle = useAppSelector(getMovieDetailTitle);
-  const storedCast = useAppSelector(getMovieDetailCasts);
-  const storedTrailers = useAppSelector(getMovieDetailTarils);
-  const storedPhotos = useAppSelector(getMovieDetailImages);
-  // The shared details may still be those of the title opened before: shown only under their own.
-  const ownDetails = item != null && isDetailsOf(detailsTitle, item);
-  const cast = ownDetails ? storedCast : undefined;
-  const trailers = useMemo(
-    () => playableTrailers(ownDetails ? storedTrailers : undefined),
-    [ownDetails, storedTrailers],
-  );
-  const photos = ownDetails ? storedPhotos : undefined;
-  const detailsPending = useAppSelector(getMovieDetailStatus) === "pending";
-  const storedFailure = useAppSelector(getMovieDetailFailure);
-  const keptAt = useAppSelector(getMovieDetailKeptAt);
-  const failure = ownDetails ? storedFailure : null;
+  const details = useOwnDetails(item);
   const myList = useAppSelector(getSettingsMyList);
   const color = useAppSelector(getSettingsColor);
   const { colors } = useAppTheme();
-  const { width, height: windowHeight } = useWindowDimensions();
-  const backdrop = backdropBox(width, windowHeight);
-  const insets = useSafeAreaInsets();
+  const layout = useDetailsLayout();
   const banner = useBannerSlot();
   const notice = useSaveNotice();
-  const backLabel = useTranslated("back");
-  const listLabel = useTranslated(listButtonText(item, myList));
-  // Asked for as the screen opens, so the lists' headings never wait behind a spinner of their
-  // own once the lists come: the wait for the lists is the whole wait.
-  const castHeading = useTranslated("characters");
-  const trailerHeading = useTranslated("trailer");
-  const photoHeading = useTranslated("photos");
-  const rated = useTranslated("rated");
-  const ofTen = useTranslated("of 10");
+  const { headerWords, headings } = useDetailsWords(item, myList);
+  const viewer = usePhotoViewer();
 
-  const [watchSwitch, setWatchSwitch] = useState<boolean | null>(null);
-  const [viewerOpen, setViewerOpen] = useState(false);
-  const [viewerIndex, setViewerIndex] = useState(0);
-
-  const hasItem = item != null;
-  useEffect(() => {
-    if (item) dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
-  }, [dispatch, item]);
-
-  const tryAgain = useDetailsRetry(item, ownDetails, detailsPending, failure);
-
-  // Asked once per screen; an answer after the screen has gone changes nothing.
-  useEffect(() => {
-    if (!hasItem) return;
-    let open = true;
-    getIsPublish().then((isPublish) => {
-      if (!open) return;
-      logColored("FgCyan", "watch switch", isPublish);
-      setWatchSwitch(isPublish);
-    });
-    return () => {
-      open = false;
-    };
-  }, [hasItem]);
-
-  const waiting = useOpeningHold(WAITING_MS, hasItem).holding;
-
-  // Text widgets compare their style by identity: rebuilt only when a colour changes.
-  const themed = useMemo(() => {
-    const onBackground = { color: colors.onBackground };
-    return {
-      text: onBackground,
-      watch: [styles.watchText, onBackground],
-      genres: [styles.genres, { color }],
-      centredHeading: [styles.heading, styles.centred, onBackground],
-      rightHeading: [styles.heading, styles.right, onBackground],
-      overview: [styles.overview, onBackground],
-    };
-  }, [colors.onBackground, color]);
-
-  const inMyList = item ? isInMyList(myList, item) : false;
-  const listable = item ? canList(item) : false;
-  const genres = genreLine(item?.genres);
-  const images = useMemo(() => viewerImages(photos), [photos]);
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { report } = notice;
-  const toggleList = useCallback(() => {
-    if (!item) return;
-    void dispatch(toggleMyListItem(item)).then((outcome) =>
-      report(outcome, "your list could not be saved"),
-    );
-  }, [dispatch, item, report]);
-  const openServers = useCallback(() => {
-    if (!item) return;
-    navigation.navigate("iframes", {
-      items: Array.isArray(item.iframes) ? item.iframes : [],
-      type: item.type,
-      imdb: item.imdb,
-    });
-  }, [navigation, item]);
-  const closeViewer = useCallback(() => setViewerOpen(false), []);
-  const goHome = useCallback(
-    () => navigation.popTo("bottomNav", { screen: "movies" }),
-    [navigation],
-  );
-
-  const renderPhoto = useCallback<ListRenderItem<PhotoEntry>>(
-    ({ item: photo, index }) => (
-      <ImageSLide item={photo} index={index} setIndex={setViewerIndex} setVisible={setViewerOpen} />
-    ),
-    [],
-  );
-  const renderTrailer = useCallback<ListRenderItem<TrailerEntry>>(
-    ({ item: trailer }) => (
-      <YoutubePlayer
-        videoId={trailer.key ?? ""}
-        width={width * 0.7}
-        height={TRAILER_HEIGHT}
-        contentScale={1}
-        style={styles.player}
-      />
-    ),
-    [width],
-  );
-
-  const view = chooseDetailsView(hasItem, waiting);
-  const listsWords = useWaitWords(
-    detailsWaitState({
-      ownDetails,
-      pending: detailsPending,
-      failure,
-      kept: ownDetails && keptAt !== null,
-      lists: [cast, trailers, photos],
-    }),
-  );
-  if (addressed.view === "not found") return <TitleNotFound onHome={goHome} />;
+  const load = useDetailsLoad(item, details);
+  const actions = useDetailsActions(item, navigation, notice.report);
+  const view = chooseDetailsView(item != null, load.waiting);
+  if (addressed.view === "not found") return <TitleNotFound onHome={actions.goHome} />;
   if (addressed.view === "finding") {
     return (
       <FindingTitle
@@ -232,9 +56,7 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
       />
     );
   }
-  if (view === "nothing") {
-    return <View style={styles.fill} testID="details-empty" />;
-  }
+  if (view === "nothing") return <View style={styles.fill} testID="details-empty" />;
   if (view === "spinner" || !item) {
     return (
       <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
@@ -243,311 +65,68 @@ export function MovieDetails({ route, navigation }: RootStackScreenProps<"movieD
     );
   }
 
-  const rating = formatRating(item.rating);
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ width: backdrop.width, alignSelf: "center" }}
+        contentContainerStyle={layout.content}
         testID="details-content"
       >
-        <View style={backdrop}>
-          {item.backdrop ? (
-            <Image
-              source={{ uri: item.backdrop }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="cover"
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
-          ) : null}
-          <LinearGradient
-            colors={["transparent", colors.background]}
-            style={StyleSheet.absoluteFill}
-          />
-          <Pressable
-            onPress={goBack}
-            accessibilityRole="button"
-            accessibilityLabel={backLabel}
-            style={[styles.back, { top: insets.top + 10, backgroundColor: colors.dark }]}
-          >
-            <Octicons name="arrow-left" size={30} color={color} />
-          </Pressable>
-          <Pressable
-            onPress={toggleList}
-            disabled={!listable}
-            accessibilityRole="button"
-            accessibilityLabel={listLabel}
-            accessibilityState={{ selected: inMyList, disabled: !listable }}
-            style={[
-              styles.listButton,
-              { top: insets.top + 10, backgroundColor: colors.dark },
-              !listable && styles.disabled,
-            ]}
-            testID="my-list-toggle"
-          >
-            <MaterialCommunityIcons
-              name={inMyList ? "playlist-check" : "playlist-plus"}
-              size={30}
-              color={color}
-            />
-          </Pressable>
-          <ShareButton
-            record={item}
-            accent={color}
-            style={{ top: insets.top + 10, backgroundColor: colors.dark }}
-          />
-          <View style={styles.ratingRow} testID="details-rating">
-            <StarRow
-              rating={item.rating}
-              size={20}
-              color={color}
-              label={ratingLabel(item.rating, rated, ofTen)}
-            />
-            {rating ? <MyText style={[styles.ratingText, themed.text]}>{rating}</MyText> : null}
-          </View>
-          {showsWatchButton(watchSwitch) ? (
-            <Pressable
-              onPress={openServers}
-              accessibilityRole="button"
-              style={[styles.watch, { backgroundColor: colors.dark }]}
-              testID="watch-it"
-            >
-              <TranslationText txt="watch it" numberOfLines={1} style={themed.watch} />
-            </Pressable>
-          ) : null}
-        </View>
-
-        <PosterBeside poster={item.poster} wide={isDesktopWidth(width)}>
-          <View style={styles.section}>
-            <MyText numberOfLines={2} style={[styles.title, themed.text]}>
-              {item.title ?? ""}
-            </MyText>
-            {/* An empty line has nothing to translate: it shows nothing rather than a spinner. */}
-            {genres !== "" ? (
-              <TranslationText txt={genres} numberOfLines={2} style={themed.genres} />
-            ) : null}
-          </View>
-
-          <TranslationText txt="overview" style={themed.centredHeading} />
-          <Overview
-            text={item.overview}
-            style={[styles.overviewBox, { backgroundColor: colors.dark }]}
-            textStyle={themed.overview}
-            color={color}
-          />
-        </PosterBeside>
-
+        <DetailsHeader
+          item={item}
+          box={layout.backdrop}
+          color={color}
+          words={headerWords}
+          inMyList={isInMyList(myList, item)}
+          listable={canList(item)}
+          onBack={actions.goBack}
+          onToggleList={actions.toggleList}
+        >
+          <WatchButton watchSwitch={load.watchSwitch} onPress={actions.openServers} />
+        </DetailsHeader>
+        <DetailsSummary item={item} color={color} wide={layout.wide} />
         {banner.present ? <BannerSlot onFailed={banner.onFailed} /> : null}
-
-        {listsWords !== null ? (
-          <WaitNotice
-            words={listsWords}
-            pending={detailsPending}
-            onTryAgain={tryAgain}
-            testID="details-wait"
-          />
-        ) : !ownDetails ? (
-          <Spinner
-            size={20}
-            color={color}
-            style={styles.listsLoading}
-            testID="details-lists-loading"
-          />
-        ) : cast && cast.length > 0 ? (
-          <SectionRow
-            heading={castHeading}
-            headingStyle={themed.rightHeading}
-            data={cast ?? []}
-            renderItem={renderCast}
-            keyExtractor={castKey}
-            testID="cast-list"
-          />
-        ) : null}
-
-        {trailers && trailers.length > 0 ? (
-          <SectionRow
-            heading={trailerHeading}
-            headingStyle={themed.rightHeading}
-            data={trailers}
-            renderItem={renderTrailer}
-            keyExtractor={trailerKey}
-            testID="trailer-list"
-          />
-        ) : null}
-
-        {photos && photos.length > 0 ? (
-          <SectionRow
-            heading={photoHeading}
-            headingStyle={themed.rightHeading}
-            data={photos}
-            renderItem={renderPhoto}
-            keyExtractor={photoKey}
-            testID="photo-list"
-          />
-        ) : null}
+        <DetailsLists
+          details={details}
+          headings={headings}
+          color={color}
+          waitWords={load.listsWords}
+          onTryAgain={load.tryAgain}
+          setPhotoIndex={viewer.setIndex}
+          setViewerOpen={viewer.setOpen}
+        />
         <View style={styles.end} />
       </ScrollView>
 
-      <ImageViewer
-        images={images}
-        imageIndex={viewerIndex}
-        visible={viewerOpen}
-        onRequestClose={closeViewer}
-        animationType="slide"
-        presentationStyle="overFullScreen"
-        doubleTapToZoomEnabled
-        backgroundColor={colors.dark}
-      />
+      <PhotoViewer photos={details.photos} viewer={viewer} />
       <SaveNotice message={notice.message} onDismiss={notice.dismiss} />
     </View>
   );
 }
 
 /**
- * Fetches the title's cast, trailers and photos again as the wait policy says, by itself after a
- * failure and at once on "try again" (unless a fetch is under way: any number of taps, one
- * request). Returns the "try again" handler.
+ * Every word the screen shows outside its text widgets, asked for as the screen opens so the
+ * lists' headings never wait behind a spinner of their own once the lists come: the wait for the
+ * lists is the whole wait.
  */
-function useDetailsRetry(
+function useDetailsWords(
   item: MovieRecord | undefined,
-  ownDetails: boolean,
-  pending: boolean,
-  failure: LoadFailure | null,
-): () => void {
-  const dispatch = useAppDispatch();
-  const requestId = useAppSelector(getMovieDetailRequestId);
-  const [taps, setTaps] = useState(0);
-  const refetch = useCallback(() => {
-    if (item) void dispatch(fetchMovieDetails({ type: item.type, id: item.id }));
-  }, [dispatch, item]);
-  const failed = ownDetails && failure !== null;
-  useRetryWatcher({
-    failureKey: failed ? requestId : null,
-    status: pending ? "pending" : failed ? "failed" : ownDetails ? "success" : null,
-    failure: ownDetails ? failure : null,
-    retryRequests: taps,
-    restart: refetch,
-    message: "fetch again details",
-    // The screen's own first fetch starts with each title it shows.
-    startAtOnce: false,
-  });
-  return useCallback(() => setTaps((count) => count + 1), []);
+  myList: Parameters<typeof listButtonText>[1],
+): { headerWords: HeaderWords; headings: ListHeadings } {
+  const back = useTranslated("back");
+  const list = useTranslated(listButtonText(item, myList));
+  const cast = useTranslated("characters");
+  const trailers = useTranslated("trailer");
+  const photos = useTranslated("photos");
+  const rated = useTranslated("rated");
+  const ofTen = useTranslated("of 10");
+  const headerWords = useMemo(() => ({ back, list, rated, ofTen }), [back, list, rated, ofTen]);
+  const headings = useMemo(() => ({ cast, trailers, photos }), [cast, trailers, photos]);
+  return { headerWords, headings };
 }
-
-interface SectionRowProps<T> {
-  /** The heading in the interface language. */
-  heading: string;
-  headingStyle: StyleProp<TextStyle>;
-  data: readonly T[];
-  renderItem: ListRenderItem<T>;
-  keyExtractor: (item: T, index: number) => string;
-  testID: string;
-}
-
-/** A heading over a row that scrolls sideways, its first entry on the right. */
-function SectionRow<T>({
-  heading,
-  headingStyle,
-  data,
-  renderItem,
-  keyExtractor,
-  testID,
-}: SectionRowProps<T>) {
-  const rowWheel = useSidewaysWheel(true);
-  return (
-    <>
-      <MyText style={[styles.capitalised, headingStyle]}>{heading}</MyText>
-      <View ref={rowWheel}>
-        <LazyFlatList
-          horizontal
-          inverted
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          showsHorizontalScrollIndicator={false}
-          windowSize={5}
-          contentContainerStyle={styles.row}
-          // A row that scrolls sideways is reached with Tab, then moved with the arrow keys.
-          tabIndex={0}
-          testID={testID}
-        />
-      </View>
-    </>
-  );
-}
-
-const renderCast: ListRenderItem<CastEntry> = ({ item }) => <CastCard entry={item} />;
-const castKey = (entry: CastEntry, index: number) => String(entry.id ?? `cast-${index}`);
-const trailerKey = (entry: TrailerEntry, index: number) => entry.id ?? `trailer-${index}`;
-const photoKey = (entry: PhotoEntry, index: number) => entry.file_path ?? `photo-${index}`;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: "center", justifyContent: "center" },
-  back: {
-    position: "absolute",
-    left: 12,
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  listButton: {
-    position: "absolute",
-    right: 12,
-    width: 46,
-    height: 46,
-    borderRadius: 12,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  ratingRow: {
-    position: "absolute",
-    left: 12,
-    bottom: 10,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 6,
-  },
-  ratingText: { fontSize: typeScale.lead, fontWeight: "bold" },
-  watch: {
-    position: "absolute",
-    right: 12,
-    bottom: 8,
-    height: 32,
-    // Beside the rating row, however long the translation: cut with an ellipsis.
-    maxWidth: "50%",
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  watchText: { fontSize: typeScale.body },
-  section: { paddingHorizontal: 14, paddingTop: 8 },
-  title: { fontSize: typeScale.headline, fontWeight: "bold" },
-  genres: { fontSize: typeScale.body, marginTop: 4 },
-  capitalised: { textTransform: "capitalize" },
-  heading: { fontSize: typeScale.title, marginTop: 16, marginBottom: 8, paddingHorizontal: 14 },
-  centred: { textAlign: "center" },
-  right: { textAlign: "right" },
-  overviewBox: {
-    marginHorizontal: 14,
-    marginBottom: 12,
-    padding: 12,
-    borderRadius: 12,
-    elevation: 3,
-    shadowColor: "#000",
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  overview: { fontSize: typeScale.body, lineHeight: 21, textAlign: "justify" },
-  row: { paddingHorizontal: 9 },
-  player: { marginHorizontal: 5 },
-  listsLoading: { marginVertical: 24 },
-  disabled: { opacity: 0.4 },
   end: { height: 24 },
 });

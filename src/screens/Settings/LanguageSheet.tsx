@@ -15,6 +15,7 @@ import { TranslationText } from "../../components/TranslationText";
 import { useBackKey } from "../../platform/backKey/useBackKey";
 import { useAppTheme } from "../../theme/theme";
 import { LANGUAGE_ROWS, type LanguageRow } from "./settingsView";
+import { UntranslatedNotice } from "./UntranslatedNotice";
 import { typeScale } from "../../theme/typeScale";
 
 const SHEET_WIDTH = 300;
@@ -71,6 +72,11 @@ export const LanguageSheet = memo(function LanguageSheet({
               onPick={onPick}
             />
           ))}
+          <UntranslatedNotice
+            language={current}
+            style={[labelStyle, styles.notice]}
+            testID="language-sheet-untranslated"
+          />
         </SlideUp>
       </Modal>
     </Portal>
@@ -150,4 +156,5 @@ const styles = StyleSheet.create({
   spread: { justifyContent: "space-between" },
   end: { justifyContent: "flex-end" },
   label: { fontSize: typeScale.title },
+  notice: { fontSize: typeScale.callout, textAlign: "center", marginTop: 12 },
 });

@@ -34,3 +34,15 @@ export function savedColorOf(hex: unknown): string | null {
   const [, rgb, alpha] = match;
   return alpha === undefined || alpha === "ff" ? `#${rgb}` : `#${rgb}${alpha}`;
 }
+
+/**
+ * Whether the settings say that texts will be translated once the connection returns: only while
+ * offline, in a language other than English, with texts still waiting in English.
+ */
+export function showsUntranslatedNotice(
+  language: string,
+  online: boolean,
+  waitingTexts: number,
+): boolean {
+  return language !== "en" && !online && waitingTexts > 0;
+}

@@ -13,6 +13,7 @@ import { useAddressedTitle } from "../../store/useAddressedTitle";
 import { useStandardHeader } from "../../navigation/StandardHeader";
 import { useAppTheme } from "../../theme/theme";
 import { buildPlayerPage, frameSource } from "./playerPage";
+import { choosePlayerView, UNPLAYABLE_TEXT } from "./playerView";
 
 /** One player link in a full-page frame, shown in the web view below the standard header. */
 export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webview">) {
@@ -31,12 +32,25 @@ export function WebViewScreen({ route, navigation }: RootStackScreenProps<"webvi
     () => navigation.popTo("bottomNav", { screen: "movies" }),
     [navigation],
   );
+  // As the header's arrow does: an address opens the server list beneath the player.
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const source = useMemo(() => frameSource(typeof url === "string" ? url : ""), [url]);
   const page = useMemo(() => buildPlayerPage(source), [source]);
 
-  if (addressed.view === "not found") return <TitleNotFound onHome={goHome} />;
-  if (addressed.view === "finding") {
+  const view = choosePlayerView(addressed.view, source);
+  if (view === "not found") return <TitleNotFound onHome={goHome} />;
+  if (view === "unplayable") {
+    return (
+      <TitleNotFound
+        onHome={goBack}
+        words={UNPLAYABLE_TEXT}
+        way="back"
+        testID="player-unplayable"
+      />
+    );
+  }
+  if (view === "finding") {
     return (
       <FindingTitle
         words={addressed.words}

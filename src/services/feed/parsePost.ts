@@ -11,7 +11,8 @@ const RAW_TEXT = new Set(["script", "style"]);
  * open tag comes in document order (iframe links), its close tag after all its
  * descendants (the identifier, so the last "imdb" element met wins and an outer one with
  * text of its own beats the ones inside it). Only the direct text of an "imdb" element
- * counts. Nothing inside a script or style is collected (inside svg a style can hold
+ * counts, without the blanks and line breaks that posts wrap it in: the identifier goes into
+ * addresses and lookups, and an element holding only blanks names nothing. Nothing inside a script or style is collected (inside svg a style can hold
  * elements), but an id "imdb" on one does.
  */
 export function extractUrls(summary: PostSummary): Partial<Handler> {
@@ -37,7 +38,7 @@ export function extractUrls(summary: PostSummary): Partial<Handler> {
     },
     onclosetag() {
       if (open.length === rawFrom) rawFrom = 0;
-      const own = open.pop();
+      const own = open.pop()?.trim();
       if (own) summary.imdb = own;
     },
   };

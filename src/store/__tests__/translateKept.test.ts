@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { translationAnswer } from "../../test/fakeFetch";
+import { setLinkState } from "../../test/linkState";
 import { keptTextsKey, readKeptTexts, REFRESH_AFTER_MS } from "../keptTexts";
 import { forgetKeptTexts, keptTextsWritten, translateKept } from "../translateKept";
 
@@ -72,6 +73,20 @@ describe("translated texts through the kept ones", () => {
     await expect(translateKept("search", "ar")).rejects.toThrow();
     await keptTextsWritten();
     expect(await AsyncStorage.getItem(keptTextsKey("ar"))).toBeNull();
+  });
+
+  it.each<[string, string[], boolean]>([
+    // Online, a failure stands a moment for every widget of the text: the service is spared.
+    ["online", ["search"], true],
+    // Offline it costs nothing and must not stand: the text asks again once the link is back.
+    ["offline", ["search", "search"], false],
+  ])("a failed ask %s, asked for again at once, sends %j", async (_name, expected, online) => {
+    setLinkState(online);
+    const asked = translator(() => undefined);
+    await expect(translateKept("search", "ar")).rejects.toThrow();
+    await expect(translateKept("search", "ar")).rejects.toThrow();
+    expect(asked).toEqual(expected);
+    setLinkState(true);
   });
 
   it("keeps each language apart", async () => {

@@ -1,11 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { toResponse } from "../../../test/fakeFetch";
 import { fakeNavigation } from "../../../test/mockModules";
 import { record, renderWithApp } from "../../../test/renderWithApp";
 import type { MovieRecord } from "../../../services/types";
 import { MovieDetails } from "../MovieDetails";
+import { setTranslation } from "../../../store/settingSlice";
+import { makeStore } from "../../../store/store";
 import { settings } from "../../../config/settings";
 
 const mockSwitch = { answers: [] as ((value: boolean) => void)[] };
@@ -466,6 +469,25 @@ describe("MovieDetails", () => {
     await pass(1000);
     fireEvent.press(screen.getByLabelText("back"));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ["en", "left"],
+    ["ar", "right"],
+  ])("in %s lines up the title on the %s, as the genre line under it", async (language, side) => {
+    const store = makeStore();
+    store.dispatch(setTranslation(language));
+    renderWithApp(
+      <MovieDetails
+        route={{ params: { item: record({ title: "Copperline" }) } } as never}
+        navigation={fakeNavigation() as never}
+      />,
+      { store },
+    );
+    await pass(1000);
+    expect(StyleSheet.flatten(screen.getByTestId("details-title").props.style)).toMatchObject({
+      textAlign: side,
+    });
   });
 
   describe("watch button and the remote switch", () => {

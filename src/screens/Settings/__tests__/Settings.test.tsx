@@ -8,6 +8,7 @@ import { failBanner, fakeNavigator, resetFakes } from "../../../test/mockModules
 import { renderWithApp } from "../../../test/renderWithApp";
 import { Settings } from "../Settings";
 import { echoTranslations } from "../../../test/fakeFetch";
+import { setLinkState } from "../../../test/linkState";
 
 const mockNavigation = fakeNavigator;
 
@@ -158,6 +159,50 @@ describe("Settings", () => {
       await flush();
       expect(checkedRow()).toEqual(["ar"]);
       expect(screen.queryByTestId("save-notice")).toBeNull();
+    });
+
+    it("a pick offline says the texts follow once the connection returns, and they do, without a reload", async () => {
+      await open();
+      await openLanguages();
+      const fetchSpy = jest
+        .spyOn(global, "fetch")
+        .mockRejectedValue(new TypeError("Network request failed"));
+      act(() => setLinkState(false));
+      fireEvent.press(screen.getByTestId("language-ckb"));
+      await flush();
+      await flush();
+      expect(checkedRow()).toEqual(["ckb"]);
+      expect(screen.getByTestId("language-sheet-untranslated")).toBeTruthy();
+      expect(
+        within(screen.getByTestId("settings-row-language")).getByText("kurdish sorani"),
+      ).toBeTruthy();
+      const reads = jest.mocked(AsyncStorage.getItem);
+      reads.mockClear();
+
+      fetchSpy.mockRestore();
+      echoTranslations();
+      await act(async () => setLinkState(true));
+      await flush();
+      expect(screen.queryByTestId("language-sheet-untranslated")).toBeNull();
+      expect(screen.queryByTestId("untranslated-notice")).toBeNull();
+      expect(
+        within(screen.getByTestId("settings-row-language")).getByText("ckb:kurdish sorani"),
+      ).toBeTruthy();
+      expect(within(screen.getByTestId("language-ar")).getByText("ckb:arabic")).toBeTruthy();
+      // Translated where they stand: the settings were not read again.
+      expect(reads).not.toHaveBeenCalled();
+    });
+
+    it("a pick online that fails to translate says nothing of the connection", async () => {
+      await open();
+      await openLanguages();
+      jest.spyOn(global, "fetch").mockRejectedValue(new TypeError("Network request failed"));
+      fireEvent.press(screen.getByTestId("language-ar"));
+      await flush();
+      await flush();
+      expect(checkedRow()).toEqual(["ar"]);
+      expect(screen.queryByTestId("language-sheet-untranslated")).toBeNull();
+      expect(screen.queryByTestId("untranslated-notice")).toBeNull();
     });
 
     it("the back button closes only the sheet, and a touch outside closes it too", async () => {

@@ -1,4 +1,4 @@
-import { languageLabel, savedColorOf } from "../settingsView";
+import { languageLabel, savedColorOf, showsUntranslatedNotice } from "../settingsView";
 
 // The colour parser of React Native on the phone: 0xrrggbbaa, or null for what it cannot read.
 const normalizeNativeColor = jest.requireActual<(color: string) => number | null>(
@@ -18,6 +18,18 @@ describe("languageLabel", () => {
     ["fr", "fr"],
   ])("%s shows %s", (code, label) => {
     expect(languageLabel(code)).toBe(label);
+  });
+});
+
+describe("showsUntranslatedNotice", () => {
+  it.each([
+    ["ar", false, 3, true],
+    ["ckb", false, 1, true],
+    ["ar", false, 0, false],
+    ["ar", true, 3, false],
+    ["en", false, 3, false],
+  ])("in %s, online %p, with %p texts waiting: %p", (language, online, waiting, shown) => {
+    expect(showsUntranslatedNotice(language, online, waiting)).toBe(shown);
   });
 });
 

@@ -24,10 +24,18 @@ describe("WebViewScreen", () => {
     expect(view.props).toMatchObject({ originWhitelist: ["*"], javaScriptEnabled: true });
   });
 
-  it("gives a missing link a page whose frame cannot load anything of ours", async () => {
-    open(undefined);
+  it.each([
+    ["javascript:alert(document.domain)"],
+    ["/watch?from=http"],
+    ["data:text/html,x"],
+    [undefined],
+  ])("says that the link %p cannot be played, with no frame, and leads back", async (url) => {
+    const navigation = open(url);
     await act(async () => {});
-    expect(screen.getByTestId("player-page").props.source.html).toContain('src="about:blank"');
+    expect(screen.queryByTestId("player-page")).toBeNull();
+    expect(screen.getByText("this server's link cannot be played")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("player-unplayable-back"));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it("has the standard header without a right item, whose arrow goes back", async () => {

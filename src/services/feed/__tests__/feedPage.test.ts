@@ -57,13 +57,25 @@ describe("post list addresses", () => {
 
   it("percent-encodes the identifier in the lookup and sends the bearer token", async () => {
     const { config, calls } = deps(
-      router({ json: postList([imdbPost(" tt1/2 ")]) }, { " tt1/2 ": { json: findAnswer() } }),
+      router({ json: postList([imdbPost("tt1/2 #3")]) }, { "tt1/2 #3": { json: findAnswer() } }),
     );
     await loadFeedPage(config, undefined, 0);
     expect(calls[1]!.address).toBe(
-      "https://tmdb.test/3/find/%20tt1%2F2%20?external_source=imdb_id",
+      "https://tmdb.test/3/find/tt1%2F2%20%233?external_source=imdb_id",
     );
     expect(calls[1]!.init.headers.Authorization).toBe("Bearer jwt-token");
+  });
+
+  it("looks the identifier up and keeps it without the blanks the post wraps it in", async () => {
+    const { config, calls } = deps(
+      router(
+        { json: postList([imdbPost("\n  tt3123757\n")]) },
+        { tt3123757: { json: findAnswer() } },
+      ),
+    );
+    const page = await loadFeedPage(config, undefined, 0);
+    expect(calls[1]!.address).toBe("https://tmdb.test/3/find/tt3123757?external_source=imdb_id");
+    expect(page.movieData.map((record) => record.imdb)).toEqual(["tt3123757"]);
   });
 });
 
