@@ -1,12 +1,12 @@
 import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import { memo, useContext } from "react";
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from "react-native";
+import { Pressable, View, type StyleProp, type TextStyle } from "react-native";
 
 import { Ionicons } from "../../platform/webSize/onDemandGlyphSets";
 import { SaveNotice } from "../../components/SaveNotice";
 import { TranslationText } from "../../components/TranslationText";
 import { useAppTheme } from "../../theme/theme";
-import { FORM_WIDTH } from "../../theme/layout";
+import { cardStyles as styles } from "./SettingsCard";
 import { useListFile } from "./useListFile";
 
 /** The card that takes the personal list to a file and brings one back. */
@@ -44,23 +44,4 @@ export const ListFileCard = memo(function ListFileCard({
       <SaveNotice message={message} onDismiss={dismiss} bottomOffset={tabBarHeight} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    width: "100%",
-    maxWidth: FORM_WIDTH,
-    marginTop: 12,
-    borderRadius: 12,
-    overflow: "hidden",
-  },
-  divider: { height: 2, width: "100%" },
-  row: {
-    flexDirection: "row",
-    justifyContent: "flex-end",
-    alignItems: "center",
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
-  },
 });

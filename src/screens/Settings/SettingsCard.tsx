@@ -118,7 +118,8 @@ const SettingRow = memo(function SettingRow({
   );
 });
 
-const styles = StyleSheet.create({
+/** The card and its rows, shared by every card of the settings screen. */
+export const cardStyles = StyleSheet.create({
   card: {
     width: "100%",
     maxWidth: FORM_WIDTH,
@@ -135,5 +136,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  rowText: { fontSize: typeScale.title },
 });
+
+const styles = { ...cardStyles, ...StyleSheet.create({ rowText: { fontSize: typeScale.title } }) };
