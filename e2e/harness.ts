@@ -406,3 +406,20 @@ export function readCards(cards: Locator): Promise<CardReading[]> {
     })),
   );
 }
+
+/**
+ * The titles of the home row once it has settled: its first cards come in a plain row, and the
+ * rest once the list's code has come.
+ */
+export async function settledHomeTitles(page: Page): Promise<string[]> {
+  const cards = page.locator('[data-testid="poster-card"]');
+  await cards.first().waitFor({ state: "visible", timeout: 30_000 });
+  let shown = await readCards(cards);
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(500);
+    const now = await readCards(cards);
+    if (now.length === shown.length) break;
+    shown = now;
+  }
+  return shown.map((card) => card.title);
+}

@@ -4,28 +4,12 @@ import { after, afterEach, describe, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { CACHE_NAMES } from "../../scripts/serviceWorker/workerConfig";
-import { demo, readCards, withSession } from "../harness";
+import { demo, settledHomeTitles, withSession } from "../harness";
 import { cachedEntries, waitForWorker } from "../serviceWorker";
 
 const CARD = '[data-testid="poster-card"]';
 const NOTICE = '[data-testid="kept-notice"]';
 const KEPT_TIME = /\d{4}-\d\d-\d\d \d\d:\d\d/;
-
-/**
- * The titles of the home row once it has settled: its first cards come in a plain row, and the
- * rest once the list's code has come.
- */
-async function titlesOf(page: Page): Promise<string[]> {
-  await page.locator(CARD).first().waitFor({ state: "visible", timeout: 30_000 });
-  let shown = await readCards(page.locator(CARD));
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(500);
-    const now = await readCards(page.locator(CARD));
-    if (now.length === shown.length) break;
-    shown = now;
-  }
-  return shown.map((card) => card.title);
-}
 
 /** The app's storage entry `key` once it is there. */
 async function storedOnce(page: Page, key: string, holding = ""): Promise<string> {
@@ -66,7 +50,7 @@ describe("the catalogue the app keeps itself", () => {
   test("the first visit's titles show on an offline start, with words that say so and when", async () => {
     await withSession({}, async (session) => {
       const { page, context } = session;
-      const online = await titlesOf(page);
+      const online = await settledHomeTitles(page);
       assert.equal(await page.locator(NOTICE).count(), 0, "fresh titles said to be kept");
       await storedOnce(page, "keptTitles");
       // The worker keeps the page and its scripts; the titles are the app's own to keep.
@@ -74,7 +58,11 @@ describe("the catalogue the app keeps itself", () => {
 
       await context.setOffline(true);
       await page.reload();
-      assert.deepEqual(await titlesOf(page), online, "the offline start shows other titles");
+      assert.deepEqual(
+        await settledHomeTitles(page),
+        online,
+        "the offline start shows other titles",
+      );
       const notice = page.locator(NOTICE);
       await notice.waitFor({ timeout: 10_000 });
       const words = await notice.innerText();
@@ -89,7 +77,7 @@ describe("the catalogue the app keeps itself", () => {
   test("a title opened once shows its kept details offline, with words that say so", async () => {
     await withSession({}, async (session) => {
       const { page, context } = session;
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await waitForWorker(page);
       const card = page.locator(CARD).first();
       await card.click();
@@ -101,7 +89,7 @@ describe("the catalogue the app keeps itself", () => {
       await context.setOffline(true);
       // A new start on the home address (a reload would open the details' own address).
       await page.goto(new URL("/", page.url()).href);
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await page.locator(CARD).first().click();
       const notice = page.locator(NOTICE).filter({ visible: true });
       await notice.waitFor({ timeout: 10_000 });
@@ -132,14 +120,14 @@ describe("the catalogue the app keeps itself", () => {
   test("an empty list answer between good starts leaves the last good titles", async () => {
     await withSession({}, async (session) => {
       const { page, context } = session;
-      const good = await titlesOf(page);
+      const good = await settledHomeTitles(page);
       const kept = await storedOnce(page, "keptTitles");
       await waitForWorker(page);
 
       await demo.setFaults({ emptyJson: ["/blogger/"] });
       await page.reload();
       // The blog answers with nothing: the kept titles stand in, and say the service fails.
-      assert.deepEqual(await titlesOf(page), good);
+      assert.deepEqual(await settledHomeTitles(page), good);
       await page.locator(NOTICE).waitFor({ timeout: 15_000 });
       assert.match(await page.locator(NOTICE).innerText(), /the service is not answering/i);
       await session.screenshot("kept-home-empty-answer");
@@ -152,7 +140,11 @@ describe("the catalogue the app keeps itself", () => {
       await demo.resetFaults();
       await context.setOffline(true);
       await page.reload();
-      assert.deepEqual(await titlesOf(page), good, "the offline start lost the good titles");
+      assert.deepEqual(
+        await settledHomeTitles(page),
+        good,
+        "the offline start lost the good titles",
+      );
       await context.setOffline(false);
     });
   });
@@ -161,11 +153,11 @@ describe("the catalogue the app keeps itself", () => {
     await demo.setFaults({ errorStatus: { "/t/p/": 500 } });
     await withSession({}, async (session) => {
       const { page } = session;
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await waitForWorker(page);
       // With the worker in place, the pictures fail again: none is drawn, none is kept.
       await page.reload();
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await page.waitForTimeout(1500);
       assert.equal(await drawnPosters(page), 0, "a poster drew while its host failed");
       const failing = (await cachedEntries(page)).filter((e) => e.cache === CACHE_NAMES.pictures);
@@ -173,7 +165,7 @@ describe("the catalogue the app keeps itself", () => {
 
       await demo.resetFaults();
       await page.reload();
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await page.waitForFunction(
         (card) =>
           [...document.querySelectorAll(`${card} img`)].some(
@@ -195,7 +187,7 @@ describe("the catalogue the app keeps itself", () => {
   test("a second start in Arabic asks for no text it has, and an offline start shows Arabic", async () => {
     await withSession({}, async (session) => {
       const { page, context } = session;
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await page.evaluate(() => window.localStorage.setItem("lan", "ar"));
       const asked = translationRequests(page);
       await page.reload();

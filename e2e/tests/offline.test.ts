@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, describe, test } from "node:test";
 
-import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type BrowserContext } from "playwright-core";
 
 import { demoEnvForPort } from "../../demo/env";
 import { CACHE_NAMES } from "../../scripts/serviceWorker/workerConfig";
@@ -16,7 +16,7 @@ import {
   findSecrets,
   appBuild,
   PHONE,
-  readCards,
+  settledHomeTitles,
   storeDemoSettings,
   withSession,
   type Session,
@@ -42,22 +42,6 @@ const blogListRequests = async () => {
   const { routes } = (await demo.stats()) as Stats;
   return routes["blog.posts"]!.answered + routes["blog.posts"]!.refused;
 };
-
-/**
- * The titles of the home row once it has settled: its first cards come in a plain row, and the
- * rest once the list's code has come.
- */
-async function titlesOf(page: Page): Promise<string[]> {
-  await page.locator(CARD).first().waitFor({ state: "visible", timeout: 30_000 });
-  let shown = await readCards(page.locator(CARD));
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(500);
-    const now = await readCards(page.locator(CARD));
-    if (now.length === shown.length) break;
-    shown = now;
-  }
-  return shown.map((card) => card.title);
-}
 
 /**
  * Waits until no new worker waits: with the last page of the old version closed, the browser
@@ -105,10 +89,10 @@ const closeServer = (server: Server) =>
  */
 async function startTwice(session: Session): Promise<string[]> {
   const { page } = session;
-  await titlesOf(page);
+  await settledHomeTitles(page);
   await waitForWorker(page);
   await page.reload();
-  return titlesOf(page);
+  return settledHomeTitles(page);
 }
 
 describe("the service worker", () => {
@@ -132,7 +116,7 @@ describe("the service worker", () => {
         await context.setOffline(true);
         const before = await blogListRequests();
         await page.reload();
-        const offline = await titlesOf(page);
+        const offline = await settledHomeTitles(page);
         assert.deepEqual(offline, online, "the offline start shows other titles");
         assert.equal(await blogListRequests(), before, "a blog request reached the network");
         await page.getByTestId("kept-notice").waitFor({ timeout: 10_000 });
@@ -228,14 +212,14 @@ describe("the service worker", () => {
       await context.addInitScript({ content: CLOSE_AD_PLACEHOLDERS });
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(url);
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await waitForWorker(page);
       assert.equal(versionOf(await loadedScripts(page)), 1);
 
       replaceServed(served, second);
       // The reload looks for a new worker, which installs and then waits: the page stays v1.
       await page.reload();
-      await titlesOf(page);
+      await settledHomeTitles(page);
       await page.waitForFunction(
         async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
         undefined,
@@ -255,7 +239,7 @@ describe("the service worker", () => {
       await waitForNoWaitingWorker(context);
       const next = await context.newPage();
       await next.goto(url);
-      await titlesOf(next);
+      await settledHomeTitles(next);
       assert.equal(versionOf(await loadedScripts(next)), 2, "the next start kept the old version");
       await next.goto(new URL("/settings", url).href);
       await next.getByTestId("settings-screen").waitFor({ timeout: 15_000 });
