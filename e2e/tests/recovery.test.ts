@@ -3,6 +3,7 @@ import { after, beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { KEPT_TITLES_KEY } from "../../src/store/keptCatalogue";
 import { demo, serveApp, withSession, type Session } from "../harness";
 import { printFigures } from "../figures";
 import { pausePageClock, runPageClock } from "../pageClock";
@@ -195,6 +196,10 @@ describe("a server list opened by its address", () => {
     await withSession({ url }, async (session) => {
       const { page, context } = session;
       await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+      // With the first page kept, an offline lookup would find the title there: this test is of
+      // a title the app has not kept, so the kept page goes once it is written.
+      await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_TITLES_KEY);
+      await page.evaluate((key) => localStorage.removeItem(key), KEPT_TITLES_KEY);
       await context.setOffline(true);
       // Inside the app, as a link would: the address is read by the app's own router.
       await page.evaluate(() => {
