@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 /*
  * On phones the UI kit's icon set holds only the glyphs the kit's parts in use draw themselves
- * (its patch: `materialCommunityIconSet.native.js`). A part that draws another glyph of its own,
+ * (its patch: `MaterialCommunityIcon.native.js`). A part that draws another glyph of its own,
  * or takes an icon name from the app, would draw a question mark there: adding one to this list
  * means adding its glyphs to that set first.
  */

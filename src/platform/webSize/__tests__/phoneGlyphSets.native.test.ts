@@ -15,7 +15,7 @@ const phoneSet = (set: unknown) => set as GlyphSet;
 // The UI kit's own set on phones: its patch's `.native.js` file, which jest resolves.
 const paperGlyphs: unknown =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("react-native-paper/lib/module/components/materialCommunityIconSet").default;
+  require("react-native-paper/lib/module/components/MaterialCommunityIcon").MaterialCommunityIcons;
 
 // The sets phones draw in place of whole glyph maps, beside the full sets they stand in for (the
 // web draws the full sets, fetched on demand).
