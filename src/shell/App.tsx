@@ -9,7 +9,7 @@ import { AdBlockWall } from "../components/AdBlockWall";
 import { PageHeading } from "../components/PageHeading";
 import { settings } from "../config/settings";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
-import { cardTransition } from "../platform/cardTransition/cardTransition";
+import { cardTransition } from "../platform/webSize/cardTransition";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { failureKind, logPlain } from "../services/log";
 import { SchemeStatusBar } from "../platform/statusBar/SchemeStatusBar";
