@@ -18,6 +18,14 @@ export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   { what: "the color library", marker: "was not a Color instance" },
   // The opening of entities' packed table of named references: the browser reads them itself.
   { what: "the named-reference table of entities", marker: "!}.&u%}'&}*'~!6*)%&,~!J~!J~%L" },
+  // The web build draws the stack's cards still: its interpolators and presets, the animated card
+  // with its swipe, and the text field its keyboard manager asked about focus stay out.
+  {
+    what: "the stack's card interpolators and transition presets",
+    marker: "forScaleFromCenterAndroid",
+  },
+  { what: "the stack's animated card and its swipe", marker: "needsOffscreenAlphaCompositing" },
+  { what: "react-native-web's TextInput", marker: "--placeholderTextColor" },
 ];
 
 export interface StartScript {
