@@ -76,7 +76,7 @@ async function main() {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const [app, plain, floor] = await Promise.all([
-    exportApp(join(OUT, "app"), []),
+    exportApp(join(OUT, "app"), ["--source-maps"]),
     exportApp(join(OUT, "app-plain"), ["--no-bytecode", "--source-maps"]),
     exportFloor(join(OUT, "floor"), "android"),
   ]);

@@ -10,13 +10,18 @@ export const FLOOR_DIR = __dirname;
 
 /**
  * Exports the floor app into `outDir` (for the web unless told; Android's export is Hermes
- * bytecode); resolves with it once the export is done.
+ * bytecode, compiled with its source map as a store build compiles it); resolves with it once the
+ * export is done.
  */
 export function exportFloor(outDir: string, platform: "web" | "android" = "web"): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       join(ROOT, "node_modules", ".bin", "expo"),
-      ["export", "--platform", platform, "--output-dir", outDir, "--clear"],
+      [
+        "export",
+        ...["--platform", platform, "--output-dir", outDir, "--clear"],
+        ...(platform === "android" ? ["--source-maps"] : []),
+      ],
       {
         cwd: FLOOR_DIR,
         stdio: ["ignore", "pipe", "pipe"],
