@@ -10,6 +10,8 @@
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
+import { unappliedPatches } from "./libraryPatches";
+
 export const ANDROID_BYTECODE_LIMIT_MB = 3.8;
 
 const MB = 1_000_000;
@@ -43,7 +45,19 @@ export function describeBytecode(distDir: string): { lines: string[]; within: bo
   };
 }
 
+/**
+ * An install whose patches are not in place bundles libraries the patches trim (half a megabyte of
+ * them), so its figure says nothing about what ships: no figure is printed from one.
+ */
+export function refuseUnpatchedInstall(root: string): void {
+  const missing = unappliedPatches(root);
+  if (missing.length === 0) return;
+  console.error(`library patches not applied (run npm ci): ${missing.join(", ")}`);
+  process.exit(1);
+}
+
 if (require.main === module) {
+  refuseUnpatchedInstall(join(__dirname, ".."));
   const { lines, within } = describeBytecode(process.argv[2] ?? "dist-android");
   console.log(lines.join("\n"));
   if (!within) {

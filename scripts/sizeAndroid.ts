@@ -13,7 +13,7 @@ import { join } from "node:path";
 import type { RawSourceMap } from "source-map-js";
 
 import { exportFloor } from "../bench/floor/floorExport";
-import { bytecodeFiles, describeBytecode } from "./androidSize";
+import { bytecodeFiles, describeBytecode, refuseUnpatchedInstall } from "./androidSize";
 import { attribute, describeShares, groupOf } from "./bundleAttribution";
 
 const ROOT = join(__dirname, "..");
@@ -73,6 +73,7 @@ function attributionLines(distDir: string, byFile: boolean): string[] {
 
 async function main() {
   const byFile = process.argv.includes("--files");
+  refuseUnpatchedInstall(ROOT);
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
   const [app, plain, floor] = await Promise.all([
