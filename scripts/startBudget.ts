@@ -18,6 +18,9 @@ export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   { what: "the color library", marker: "was not a Color instance" },
   // The opening of entities' packed table of named references: the browser reads them itself.
   { what: "the named-reference table of entities", marker: "!}.&u%}'&}*'~!6*)%&,~!J~!J~%L" },
+  // The tab shell comes while the splash holds: the tab bar's package and the home tab.
+  { what: "the tab bar (bottom-tabs)", marker: "variant for tab bar is only supported" },
+  { what: "the home tab of the tab shell", marker: "movies-content" },
 ];
 
 export interface StartScript {
