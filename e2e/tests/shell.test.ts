@@ -67,10 +67,22 @@ after(async () => {
   await demo.resetFaults();
 });
 
+/**
+ * Notes, frame by frame until the tabs are drawn, whether the tab shell ever waited for its code
+ * (its loading face). Kept as text for the page.
+ */
+const WATCH_SHELL_WAIT = `(() => {
+  const frame = () => {
+    if (document.querySelector('[data-testid="tab-shell-loading"]')) window.__shellWaited = true;
+    if (!document.querySelector('[data-testid="tab-movies"]')) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
 describe("app shell", () => {
   test("the splash shows for about two seconds, then the tab shell with three glyphs", async () => {
     const url = await serveApp();
-    const session = await open({ url });
+    const session = await open({ url, initScript: WATCH_SHELL_WAIT });
     try {
       const splash = session.page.locator('[data-testid="splash"]');
       await splash.waitFor({ timeout: 15_000 });
@@ -80,6 +92,14 @@ describe("app shell", () => {
       const elapsed = Date.now() - splashSeen;
       assert.ok(elapsed >= 1700 && elapsed <= 3500, `splash stayed ${elapsed} ms`);
       assert.equal(await splash.count(), 0, "the splash left the stack");
+      // The splash fetched the tab shell as it showed: it is drawn the moment the hold ends.
+      const waited = await session.page.evaluate(() => "__shellWaited" in window);
+      assert.equal(waited, false, "the tab shell waited for its code after the hold");
+      // Its chunk needs nothing of the chunk later screens share: it never waits for that one.
+      const alone = await session.page
+        .locator('meta[name="reelbox-alone-chunks"]')
+        .getAttribute("content");
+      assert.match(alone ?? "", /\/BottomNav-[0-9a-f]+\.js/, "the tab shell's chunk loads alone");
 
       for (const tab of TABS) {
         assert.equal(await session.page.locator(`[data-testid="tab-${tab}"]`).count(), 1);

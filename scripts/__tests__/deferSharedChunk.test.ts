@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { SHARED_CHUNK_META } from "../../src/platform/webSize/onDemand";
+import { ALONE_CHUNKS_META, SHARED_CHUNK_META } from "../../src/platform/webSize/onDemand";
 import { deferSharedChunk } from "../deferSharedChunk";
 
 const JS = "/_expo/static/js/web/";
@@ -35,6 +35,7 @@ describe("deferSharedChunk", () => {
 
   it("moves the shared chunk from the scripts to the meta tag, keeping the others in order", () => {
     dist = exportWith(pageWith([runtime, SHARED, entry]), {
+      "__expo-metro-runtime-9f.js": "",
       "index-77.js": entrySource,
       "Settings-3c.js": "",
       "__common-0a1b.js": "",
@@ -42,7 +43,10 @@ describe("deferSharedChunk", () => {
     expect(deferSharedChunk(dist)).toBe(SHARED);
     const html = readFileSync(join(dist, "index.html"), "utf8");
     expect([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([runtime, entry]);
-    expect(html).toContain(`<meta name="${SHARED_CHUNK_META}" content="${SHARED}" />\n</head>`);
+    expect(html).toContain(
+      `<meta name="${SHARED_CHUNK_META}" content="${SHARED}" />\n` +
+        `<meta name="${ALONE_CHUNKS_META}" content="${JS}Settings-3c.js" />\n</head>`,
+    );
     // A second run finds nothing more to move and leaves the page as it is.
     expect(deferSharedChunk(dist)).toBeUndefined();
     expect(readFileSync(join(dist, "index.html"), "utf8")).toBe(html);
@@ -61,6 +65,23 @@ describe("deferSharedChunk", () => {
       "Settings-3c.js": "",
     });
     expect(() => deferSharedChunk(dist!)).toThrow("names no shared __common chunk");
+  });
+
+  it("readies the scripts for the late shared chunk and names the chunks that need none of it", () => {
+    const importer = `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":5,"1":3,"paths":{}});`;
+    dist = exportWith(pageWith([runtime, SHARED, entry]), {
+      "__expo-metro-runtime-9f.js": "",
+      "index-77.js": `${importer}__d(function(){},3,[]);${entrySource.replace("},1,", "},4,")}`,
+      "Settings-3c.js": "__d(function(){},6,[5]);",
+      "__common-0a1b.js": "__d(function(){},5,[]);",
+    });
+    deferSharedChunk(dist);
+    const entryNow = readFileSync(join(dist, JS, "index-77.js"), "utf8");
+    expect(entryNow).toContain(`},1,{"0":5,"1":3,"paths":{"5":"${SHARED}"}});`);
+    // Settings requires a module of the shared chunk: it is not among those that load alone.
+    expect(readFileSync(join(dist, "index.html"), "utf8")).toContain(
+      `<meta name="${ALONE_CHUNKS_META}" content="" />`,
+    );
   });
 
   it("fails when a chunk the scripts fetch on demand is not in the export", () => {

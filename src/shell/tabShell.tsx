@@ -8,6 +8,7 @@ import { getSettingsColor } from "../store/settingSlice";
 import { useAppTheme } from "../theme/theme";
 import { typeScale } from "../theme/typeScale";
 import { SplashPicture } from "./SplashPicture";
+import "./firstScreenParts";
 
 /** Should the tab shell's code come after the hold has ended, the splash stays drawn meanwhile. */
 function TabShellLoading() {

@@ -4,17 +4,29 @@
  */
 export const SHARED_CHUNK_META = "reelbox-shared-chunk";
 
+/**
+ * The meta tag naming, space-separated, the on-demand chunks that need no module of the shared
+ * chunk: they load without waiting for it. Written by the same export step.
+ */
+export const ALONE_CHUNKS_META = "reelbox-alone-chunks";
+
 /** How the bundler's runtime fetches an on-demand chunk: it resolves once the chunk has run. */
 export type LoadChunk = (address: string) => Promise<void>;
 
 /**
- * `load`, changed to fetch the shared chunk alongside the first chunk asked for. Chunks only
- * register their modules, and none runs until the whole load has resolved, so the two may arrive
- * in either order. A failed fetch of the shared chunk is tried again with the next chunk.
+ * `load`, changed to fetch the shared chunk alongside the first chunk asked for that needs it
+ * (every chunk but those in `alone`, which load by themselves). Chunks only register their
+ * modules, and none runs until the whole load has resolved, so the two may arrive in either
+ * order. A failed fetch of the shared chunk is tried again with the next chunk.
  */
-export function withSharedChunk(load: LoadChunk, sharedAddress: string): LoadChunk {
+export function withSharedChunk(
+  load: LoadChunk,
+  sharedAddress: string,
+  alone: ReadonlySet<string> = new Set(),
+): LoadChunk {
   let shared: Promise<void> | undefined;
   return (address) => {
+    if (alone.has(address)) return load(address);
     shared ??= load(sharedAddress).catch((failure: unknown) => {
       shared = undefined;
       throw failure;

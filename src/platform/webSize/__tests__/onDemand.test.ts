@@ -73,3 +73,20 @@ describe("withSharedChunk", () => {
     expect(loader.asked).toEqual(["/shared.js", "/a.js", "/a.js"]);
   });
 });
+
+describe("withSharedChunk and the chunks that load alone", () => {
+  it("loads a chunk that needs nothing of the shared chunk by itself, and the next one with it", async () => {
+    const loader = manualLoader();
+    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/shell.js"]));
+    const shell = load("/shell.js");
+    expect(loader.asked).toEqual(["/shell.js"]);
+    loader.settle("/shell.js");
+    await shell;
+
+    const other = load("/a.js");
+    expect(loader.asked).toEqual(["/shell.js", "/shared.js", "/a.js"]);
+    loader.settle("/a.js");
+    loader.settle("/shared.js");
+    await other;
+  });
+});
