@@ -116,6 +116,30 @@ describe("app shell", () => {
     }
   });
 
+  test("a tab shell whose code cannot be fetched shows the splash's picture and a try that opens it", async () => {
+    const url = await serveApp();
+    const session = await open({ url: "about:blank" });
+    try {
+      const { page, context } = session;
+      let refusing = true;
+      await context.route(/\/BottomNav-[0-9a-f]+\.js$/, (route) =>
+        refusing ? route.abort("connectionfailed") : route.continue(),
+      );
+      await page.goto(url);
+      await page.getByTestId("tab-shell-failed").waitFor({ timeout: 15_000 });
+      assert.equal(await page.locator('[data-testid="tab-movies"]').count(), 0);
+      await session.screenshot("shell-tab-shell-failed");
+
+      refusing = false;
+      await page.getByTestId("tab-shell-try-again").click();
+      await waitForTabs(session);
+      await page.locator('[data-testid="poster-card"]').first().waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId("tab-shell-failed").count(), 0);
+    } finally {
+      await session.close();
+    }
+  });
+
   test("tab glyphs follow the accent colour: 30 in the accent when focused, else 28 in the tab colour", async () => {
     const session = await open();
     try {
