@@ -79,6 +79,23 @@ const WATCH_SHELL_WAIT = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+/**
+ * Fails every fetch of the tab shell's chunk, as a dropped connection would, until the page's
+ * `__refuseShell` is set to false. The bundler fetches a chunk by adding its script to the page.
+ * Kept as text for the page.
+ */
+const REFUSE_SHELL_CHUNK = `(() => {
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (child) {
+    if (window.__refuseShell !== false && child instanceof HTMLScriptElement &&
+        /\\/BottomNav-[0-9a-f]+\\.js$/.test(child.src)) {
+      setTimeout(() => child.onerror && child.onerror(new Event("error")), 0);
+      return child;
+    }
+    return append.call(this, child);
+  };
+})();`;
+
 describe("app shell", () => {
   test("the splash shows for about two seconds, then the tab shell with three glyphs", async () => {
     const url = await serveApp();
@@ -117,20 +134,16 @@ describe("app shell", () => {
   });
 
   test("a tab shell whose code cannot be fetched shows the splash's picture and a try that opens it", async () => {
-    const url = await serveApp();
-    const session = await open({ url: "about:blank" });
+    const session = await open({ initScript: REFUSE_SHELL_CHUNK });
     try {
-      const { page, context } = session;
-      let refusing = true;
-      await context.route(/\/BottomNav-[0-9a-f]+\.js$/, (route) =>
-        refusing ? route.abort("connectionfailed") : route.continue(),
-      );
-      await page.goto(url);
+      const { page } = session;
       await page.getByTestId("tab-shell-failed").waitFor({ timeout: 15_000 });
       assert.equal(await page.locator('[data-testid="tab-movies"]').count(), 0);
       await session.screenshot("shell-tab-shell-failed");
 
-      refusing = false;
+      await page.evaluate(() => {
+        (window as { __refuseShell?: boolean }).__refuseShell = false;
+      });
       await page.getByTestId("tab-shell-try-again").click();
       await waitForTabs(session);
       await page.locator('[data-testid="poster-card"]').first().waitFor({ timeout: 15_000 });
