@@ -2,13 +2,15 @@
  * Finishes a web export: the chunk of modules that two or more on-demand screens share stops being
  * a script of the page. The bundler puts that chunk beside the entry, so every visit would fetch
  * code that only screens opened later run; the page names it in a meta tag instead, and the app
- * fetches it with the first on-demand chunk (src/platform/webSize/sharedChunk). Run after
+ * fetches it with the first on-demand chunk that needs it (src/platform/webSize/sharedChunk); a
+ * second meta tag names the chunks that need nothing of it. Run after
  * `expo export --platform web`.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { SHARED_CHUNK_META } from "../src/platform/webSize/onDemand";
+import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from "../src/platform/webSize/onDemand";
+import { startScripts } from "./startBudget";
 
 const JS_DIR = "/_expo/static/js/web/";
 const SHARED_SCRIPT =
@@ -23,6 +25,47 @@ function chunkAddresses(distDir: string): string[] {
       ...readFileSync(join(dir, name), "utf8").matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
     ])
     .map((match) => match[1]!);
+}
+
+// The bundler's module definitions: `__d(factory,id,dependencies)`, the dependencies an array of
+// ids, or an object when the module also fetches chunks of its own.
+const DEFINITION = /__d\(/g;
+const DEFINED_ID = /\},(\d+),[[{]/g;
+const PLAIN_DEFINITION = /\},(\d+),\[([0-9,]*)\]\)/g;
+
+/** A script of the export; one it lacks defines nothing (and so stands alone for nothing). */
+function sourceOf(distDir: string, address: string): string {
+  const path = join(distDir, ...address.split("/").filter(Boolean));
+  return existsSync(path) ? readFileSync(path, "utf8") : "";
+}
+
+/**
+ * The on-demand chunks that need nothing of the shared chunk: every module they require is their
+ * own or one of the start scripts'. A chunk whose definitions cannot all be read, or whose
+ * modules fetch chunks of their own, counts as needing it.
+ */
+export function standaloneChunks(
+  distDir: string,
+  onDemand: readonly string[],
+  started: readonly string[],
+): string[] {
+  const atStart = new Set(
+    started.flatMap((address) =>
+      [...sourceOf(distDir, address).matchAll(DEFINED_ID)].map((match) => match[1]!),
+    ),
+  );
+  return [...new Set(onDemand)].filter((address) => {
+    const source = sourceOf(distDir, address);
+    const modules = [...source.matchAll(PLAIN_DEFINITION)];
+    if (modules.length === 0 || modules.length !== source.match(DEFINITION)?.length) return false;
+    const own = new Set(modules.map((match) => match[1]!));
+    return modules.every((match) =>
+      match[2]!
+        .split(",")
+        .filter(Boolean)
+        .every((id) => own.has(id) || atStart.has(id)),
+    );
+  });
 }
 
 /**
@@ -53,8 +96,15 @@ export function deferSharedChunk(distDir: string): string | undefined {
   if (found.length > 1) throw new Error("the export's page names more than one shared chunk");
   const address = found[0]![1]!;
   if (!html.includes("</head>")) throw new Error("the export's page has no </head>");
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${address}" />`;
-  writeFileSync(page, html.replace(found[0]![0], "").replace("</head>", `${meta}\n</head>`));
+  const rest = html.replace(found[0]![0], "");
+  const standalone = standaloneChunks(distDir, onDemand, startScripts(rest));
+  const metas = [
+    `<meta name="${SHARED_CHUNK_META}" content="${address}" />`,
+    ...(standalone.length > 0
+      ? [`<meta name="${STANDALONE_CHUNKS_META}" content="${standalone.join(" ")}" />`]
+      : []),
+  ];
+  writeFileSync(page, rest.replace("</head>", `${metas.join("\n")}\n</head>`));
   return address;
 }
 

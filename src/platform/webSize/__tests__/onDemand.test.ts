@@ -72,4 +72,19 @@ describe("withSharedChunk", () => {
     await again;
     expect(loader.asked).toEqual(["/shared.js", "/a.js", "/a.js"]);
   });
+
+  it("fetches a chunk that stands alone by itself, and the shared chunk with the first that does not", async () => {
+    const loader = manualLoader();
+    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/walk.js"]));
+    const walk = load("/walk.js");
+    expect(loader.asked).toEqual(["/walk.js"]);
+    loader.settle("/walk.js");
+    await walk;
+
+    const screen = load("/a.js");
+    expect(loader.asked).toEqual(["/walk.js", "/shared.js", "/a.js"]);
+    loader.settle("/a.js");
+    loader.settle("/shared.js");
+    await screen;
+  });
 });
