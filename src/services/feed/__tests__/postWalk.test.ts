@@ -37,7 +37,7 @@ describe("the post walk on demand", () => {
     expect(failure).toMatchObject({ name: "RequestFailure", message: "post parser failed" });
     expect(loadFailureOf(failure)).toBe("unanswered");
     expect(failureKind(failure)).toBe("network (AsyncRequireError)");
-    expect(JSON.stringify(failure)).not.toContain("/_expo/");
+    expect(`${String(failure)} ${JSON.stringify(failure)}`).not.toContain("/_expo/");
   });
 
   it("asks again after a failed load, and the walk it then brings is the real one", async () => {
