@@ -3,13 +3,15 @@
  * a script of the page. The bundler puts that chunk beside the entry, so every visit would fetch
  * code that only screens opened later run; the page names it in a meta tag instead, and the app
  * fetches it with the first on-demand chunk that needs it (src/platform/webSize/sharedChunk); a
- * second meta tag names the chunks that need nothing of it. Run after
+ * second meta tag names the chunks that need nothing of it, and each import of the start scripts
+ * whose module lives in it names it as its chunk (scripts/chunkGraph.ts). Run after
  * `expo export --platform web`.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from "../src/platform/webSize/onDemand";
+import { definedIds, nameSharedImports, standaloneChunks } from "./chunkGraph";
 import { startScripts } from "./startBudget";
 
 const JS_DIR = "/_expo/static/js/web/";
@@ -27,45 +29,13 @@ function chunkAddresses(distDir: string): string[] {
     .map((match) => match[1]!);
 }
 
-// The bundler's module definitions: `__d(factory,id,dependencies)`, the dependencies an array of
-// ids, or an object when the module also fetches chunks of its own.
-const DEFINITION = /__d\(/g;
-const DEFINED_ID = /\},(\d+),[[{]/g;
-const PLAIN_DEFINITION = /\},(\d+),\[([0-9,]*)\]\)/g;
+const pathOf = (distDir: string, address: string) =>
+  join(distDir, ...address.split("/").filter(Boolean));
 
-/** A script of the export; one it lacks defines nothing (and so stands alone for nothing). */
+/** A script of the export; one it lacks defines nothing. */
 function sourceOf(distDir: string, address: string): string {
-  const path = join(distDir, ...address.split("/").filter(Boolean));
+  const path = pathOf(distDir, address);
   return existsSync(path) ? readFileSync(path, "utf8") : "";
-}
-
-/**
- * The on-demand chunks that need nothing of the shared chunk: every module they require is their
- * own or one of the start scripts'. A chunk whose definitions cannot all be read, or whose
- * modules fetch chunks of their own, counts as needing it.
- */
-export function standaloneChunks(
-  distDir: string,
-  onDemand: readonly string[],
-  started: readonly string[],
-): string[] {
-  const atStart = new Set(
-    started.flatMap((address) =>
-      [...sourceOf(distDir, address).matchAll(DEFINED_ID)].map((match) => match[1]!),
-    ),
-  );
-  return [...new Set(onDemand)].filter((address) => {
-    const source = sourceOf(distDir, address);
-    const modules = [...source.matchAll(PLAIN_DEFINITION)];
-    if (modules.length === 0 || modules.length !== source.match(DEFINITION)?.length) return false;
-    const own = new Set(modules.map((match) => match[1]!));
-    return modules.every((match) =>
-      match[2]!
-        .split(",")
-        .filter(Boolean)
-        .every((id) => own.has(id) || atStart.has(id)),
-    );
-  });
 }
 
 /**
@@ -97,7 +67,18 @@ export function deferSharedChunk(distDir: string): string | undefined {
   const address = found[0]![1]!;
   if (!html.includes("</head>")) throw new Error("the export's page has no </head>");
   const rest = html.replace(found[0]![0], "");
-  const standalone = standaloneChunks(distDir, onDemand, startScripts(rest));
+  const started = startScripts(rest);
+  const inShared = new Set(definedIds(sourceOf(distDir, address)));
+  for (const script of started) {
+    const source = sourceOf(distDir, script);
+    const named = nameSharedImports(source, inShared, address);
+    if (named !== source) writeFileSync(pathOf(distDir, script), named);
+  }
+  const standalone = standaloneChunks(
+    onDemand.filter((chunk) => chunk !== address),
+    started,
+    (script) => sourceOf(distDir, script),
+  );
   const metas = [
     `<meta name="${SHARED_CHUNK_META}" content="${address}" />`,
     ...(standalone.length > 0

@@ -16,7 +16,7 @@ import {
 } from "../../src/test/postCases";
 import { walkTree } from "../../src/test/treeWalk";
 import { ROOT } from "../webBuild";
-import { openSession, serveApp, settledHomeTitles, storeDemoSettings } from "../harness";
+import { openSession, serveApp, settledHomeTitles } from "../harness";
 import { freePort } from "../ports";
 import { serveStatic } from "../staticServer";
 
@@ -102,11 +102,11 @@ test("the web build's post walk gives what the walk gives, case by case and post
 
 test("the parser's chunk is fetched beside the first blog request; while it cannot come the home says the service is not answering, and the cards come once it can", async () => {
   const url = await serveApp();
-  // A cold start in a fresh profile: the route is in place before the page's first request.
-  const session = await openSession({ url: "about:blank" });
+  // A cold start in a fresh profile: the session opens on a file of the app's origin that runs
+  // nothing (its demo settings stored there), so the route is in place before the app's first request.
+  const session = await openSession({ url: new URL("metadata.json", url).href });
   try {
     const { page, context } = session;
-    await storeDemoSettings(context, url);
     const events: string[] = [];
     let reachable = false;
     // On the context, so that the service worker, which registers once the first page has failed

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from "../../src/platform/webSize/onDemand";
-import { deferSharedChunk, standaloneChunks } from "../deferSharedChunk";
+import { deferSharedChunk } from "../deferSharedChunk";
 
 const JS = "/_expo/static/js/web/";
 const SHARED = `${JS}__common-0a1b.js`;
@@ -68,32 +68,25 @@ describe("deferSharedChunk", () => {
     expect(() => deferSharedChunk(dist!)).toThrow(`${JS}Settings-3c.js`);
   });
 
-  it("names the on-demand chunks that need nothing of the shared chunk", () => {
-    // Modules 1 and 2 start with the page, 5 is the shared chunk's; each chunk requires some.
-    const entryOf = (chunks: string[]) =>
-      `__d(function(){},1,[2]);__d(function(){},2,{"0":9,"paths":{${chunks
-        .map((name, at) => `"${20 + at}":"${JS}${name}"`)
-        .join(",")}}});`;
-    const chunks = {
-      "Walk-1.js": "__d(function(g,r){r(d[0])},30,[31,1]);__d(function(){},31,[]);",
-      "Screen-2.js": "__d(function(g,r){r(d[0])},40,[5,2]);",
-      "Odd-3.js": `__d(function(){},50,{"0":1,"paths":{"1":"${JS}x.js"}});`,
-      "Empty-4.js": "",
-    };
+  it("names the chunks that need nothing of the shared chunk, and the shared chunk as the chunk of the entry's imports of its modules", () => {
+    // Module 2 imports 5 (in the shared chunk) with no chunk named, and 30 from Walk-1.js.
+    const entrySource =
+      `__d(function(){},1,[2]);` +
+      `__d(function(){},2,{"0":5,"1":30,"2":40,"paths":{"30":"${JS}Walk-1.js","40":"${JS}Screen-2.js"}});`;
     dist = exportWith(pageWith([runtime, SHARED, entry]), {
-      "index-77.js": entryOf(Object.keys(chunks)),
+      "index-77.js": entrySource,
       "__common-0a1b.js": "__d(function(){},5,[1]);",
-      "x.js": "",
-      ...chunks,
+      "Walk-1.js": "__d(function(){},30,[1]);",
+      "Screen-2.js": "__d(function(){},40,[5]);",
     });
-    const onDemand = Object.keys(chunks).map((name) => `${JS}${name}`);
-    expect(standaloneChunks(dist, onDemand, [entry])).toEqual([`${JS}Walk-1.js`]);
-
     deferSharedChunk(dist);
     const html = readFileSync(join(dist, "index.html"), "utf8");
     expect(html).toContain(
       `<meta name="${SHARED_CHUNK_META}" content="${SHARED}" />\n` +
         `<meta name="${STANDALONE_CHUNKS_META}" content="${JS}Walk-1.js" />\n</head>`,
+    );
+    expect(readFileSync(join(dist, JS, "index-77.js"), "utf8")).toContain(
+      `"paths":{"30":"${JS}Walk-1.js","40":"${JS}Screen-2.js","5":"${SHARED}"}`,
     );
   });
 });

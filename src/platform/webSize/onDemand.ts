@@ -24,12 +24,15 @@ export function withSharedChunk(
   standalone: ReadonlySet<string> = new Set(),
 ): LoadChunk {
   let shared: Promise<void> | undefined;
-  return (address) => {
-    if (standalone.has(address)) return load(address);
-    shared ??= load(sharedAddress).catch((failure: unknown) => {
+  const loadShared = () =>
+    (shared ??= load(sharedAddress).catch((failure: unknown) => {
       shared = undefined;
       throw failure;
-    });
-    return Promise.all([shared, load(address)]).then(() => undefined);
+    }));
+  return (address) => {
+    // An import of a module the shared chunk holds names that chunk itself.
+    if (address === sharedAddress) return loadShared();
+    if (standalone.has(address)) return load(address);
+    return Promise.all([loadShared(), load(address)]).then(() => undefined);
   };
 }

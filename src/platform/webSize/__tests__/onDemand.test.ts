@@ -87,4 +87,15 @@ describe("withSharedChunk", () => {
     loader.settle("/shared.js");
     await screen;
   });
+
+  it("fetches the shared chunk once for an import of one of its own modules", async () => {
+    const loader = manualLoader();
+    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/walk.js"]));
+    const own = load("/shared.js");
+    const screen = load("/a.js");
+    loader.settle("/shared.js");
+    loader.settle("/a.js");
+    await Promise.all([own, screen]);
+    expect(loader.asked).toEqual(["/shared.js", "/a.js"]);
+  });
 });
