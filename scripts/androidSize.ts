@@ -6,7 +6,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
-export const ANDROID_BYTECODE_LIMIT_MB = 4.5;
+export const ANDROID_BYTECODE_LIMIT_MB = 3.85;
 
 const MB = 1_000_000;
 

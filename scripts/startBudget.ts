@@ -22,6 +22,14 @@ export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   // text and a state name of its tokenizer.
   { what: "htmlparser2's parser", marker: ".write() after done!" },
   { what: "htmlparser2's tokenizer", marker: "InProcessingInstruction" },
+  // The web build draws the stack's cards still: its interpolators and presets, the animated card
+  // with its swipe, and the text field its keyboard manager asked about focus stay out.
+  {
+    what: "the stack's card interpolators and transition presets",
+    marker: "forScaleFromCenterAndroid",
+  },
+  { what: "the stack's animated card and its swipe", marker: "needsOffscreenAlphaCompositing" },
+  { what: "react-native-web's TextInput", marker: "--placeholderTextColor" },
 ];
 
 export interface StartScript {
