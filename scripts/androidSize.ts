@@ -1,12 +1,16 @@
 /**
  * The Android export's Hermes bytecode against its ceiling, printed after `npm run build:android`,
- * which fails above it. Where the bytes come from: export with `--no-bytecode --source-maps` and
- * run `tsx scripts/bundleAttribution.ts <the exported .js>` on it.
+ * which fails above it. Where the bytes come from: `npm run size:android`.
+ *
+ * The export must be compiled as a store build compiles it: React Native's Gradle plugin runs the
+ * Hermes compiler with `-O -output-source-map`, which writes the code's locations into the map
+ * beside the bytecode instead of into it (0.16 MB of ours). An export without `--source-maps` keeps
+ * them inside and measures bytes no phone gets, so a bytecode file without its map is refused.
  */
-import { readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
-export const ANDROID_BYTECODE_LIMIT_MB = 4.5;
+export const ANDROID_BYTECODE_LIMIT_MB = 3.8;
 
 const MB = 1_000_000;
 
@@ -22,6 +26,13 @@ export function bytecodeFiles(distDir: string): { file: string; bytes: number }[
 export function describeBytecode(distDir: string): { lines: string[]; within: boolean } {
   const files = bytecodeFiles(distDir);
   if (files.length === 0) throw new Error(`no Hermes bytecode in ${distDir}`);
+  const dir = join(distDir, "_expo", "static", "js", "android");
+  const unmapped = files.filter((file) => !existsSync(join(dir, `${file.file}.map`)));
+  if (unmapped.length > 0)
+    throw new Error(
+      `${unmapped.map((file) => file.file).join(", ")} compiled without a source map: ` +
+        "export with --source-maps, as a store build compiles",
+    );
   const total = files.reduce((sum, file) => sum + file.bytes, 0);
   return {
     lines: [

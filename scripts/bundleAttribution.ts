@@ -54,16 +54,44 @@ export function attribute(code: string, map: RawSourceMap, by = groupOf): Share[
     const { source, line, column } = last;
     charge(source, line, column, Infinity);
   }
+  // What comes before a line's first segment (all of a line without one, and most of a JSON
+  // module's, such as an icon set's glyph map) goes to the source of the section of an indexed
+  // map it falls in, else to no source.
+  const firstColumn = new Map<number, number>();
+  consumer.eachMapping((m) => {
+    const known = firstColumn.get(m.generatedLine);
+    if (known === undefined || m.generatedColumn < known)
+      firstColumn.set(m.generatedLine, m.generatedColumn);
+  });
+  lines.forEach((_text, index) => {
+    const upTo = firstColumn.get(index + 1) ?? Infinity;
+    if (upTo > 0) charge(sectionSourceAt(map, index), index + 1, 0, upTo);
+  });
   return [...pieces]
     .map(([name, texts]) => {
       const joined = texts.join("\n");
       return {
         name,
-        raw: Buffer.byteLength(joined),
+        raw: texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0),
         gzip: gzipSync(joined, { level: 9 }).length,
       };
     })
     .sort((a, b) => b.raw - a.raw);
+}
+
+interface IndexedMap {
+  sections?: { offset: { line: number }; map: { sources?: string[] } }[];
+}
+
+/** The first source of the section of an indexed map that holds 0-based `line`, if any. */
+function sectionSourceAt(map: RawSourceMap, line: number): string | null {
+  const sections = (map as unknown as IndexedMap).sections ?? [];
+  let found: string | null = null;
+  for (const section of sections) {
+    if (section.offset.line > line) break;
+    found = section.map.sources?.[0] ?? null;
+  }
+  return found;
 }
 
 export function describeShares(shares: Share[], limit = 60): string[] {

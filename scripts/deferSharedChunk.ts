@@ -2,48 +2,21 @@
  * Finishes a web export: the chunk of modules that two or more on-demand screens share stops being
  * a script of the page. The bundler puts that chunk beside the entry, so every visit would fetch
  * code that only screens opened later run; the page names it in a meta tag instead, and the app
- * fetches it with the first on-demand chunk that needs it (src/platform/webSize/sharedChunk). Run after
+ * fetches it with the first on-demand chunk that needs it (src/platform/webSize/sharedChunk); a
+ * second meta tag names the chunks that need nothing of it, and each import of the start scripts
+ * whose module lives in it names it as its chunk (scripts/chunkGraph.ts). Run after
  * `expo export --platform web`.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { ALONE_CHUNKS_META, SHARED_CHUNK_META } from "../src/platform/webSize/onDemand";
-import { readyForDeferredShare } from "./chunkGraph";
+import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from "../src/platform/webSize/onDemand";
+import { definedIds, nameSharedImports, standaloneChunks } from "./chunkGraph";
+import { startScripts } from "./startBudget";
 
 const JS_DIR = "/_expo/static/js/web/";
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/g;
-
-const scriptFile = (distDir: string, address: string) =>
-  join(distDir, ...address.split("/").filter(Boolean));
-
-/**
- * Readies the scripts for the shared chunk's coming late (see chunkGraph) and returns the meta
- * tag naming the on-demand chunks that need nothing of it.
- */
-function readyScripts(distDir: string, page: string, sharedAddress: string): string {
-  const read = (address: string) => readFileSync(scriptFile(distDir, address), "utf8");
-  const startAddresses = [...page.matchAll(/<script src="([^"]+)"/g)]
-    .map((match) => match[1]!)
-    .filter((address) => address.startsWith(JS_DIR));
-  const start = Object.fromEntries(startAddresses.map((address) => [address, read(address)]));
-  const dir = join(distDir, ...JS_DIR.split("/").filter(Boolean));
-  const onDemand = Object.fromEntries(
-    readdirSync(dir)
-      .filter((name) => name.endsWith(".js"))
-      .map((name) => JS_DIR + name)
-      .filter((address) => address !== sharedAddress && !(address in start))
-      .map((address) => [address, read(address)]),
-  );
-  const graph = readyForDeferredShare(start, onDemand, sharedAddress, read(sharedAddress));
-  for (const [address, script] of Object.entries(graph.scripts)) {
-    if (script !== (start[address] ?? onDemand[address])) {
-      writeFileSync(scriptFile(distDir, address), script);
-    }
-  }
-  return `<meta name="${ALONE_CHUNKS_META}" content="${graph.alone.join(" ")}" />`;
-}
 
 /** Every chunk address the export's scripts can fetch on demand. */
 function chunkAddresses(distDir: string): string[] {
@@ -54,6 +27,15 @@ function chunkAddresses(distDir: string): string[] {
       ...readFileSync(join(dir, name), "utf8").matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
     ])
     .map((match) => match[1]!);
+}
+
+const pathOf = (distDir: string, address: string) =>
+  join(distDir, ...address.split("/").filter(Boolean));
+
+/** A script of the export; one it lacks defines nothing. */
+function sourceOf(distDir: string, address: string): string {
+  const path = pathOf(distDir, address);
+  return existsSync(path) ? readFileSync(path, "utf8") : "";
 }
 
 /**
@@ -84,10 +66,26 @@ export function deferSharedChunk(distDir: string): string | undefined {
   if (found.length > 1) throw new Error("the export's page names more than one shared chunk");
   const address = found[0]![1]!;
   if (!html.includes("</head>")) throw new Error("the export's page has no </head>");
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${address}" />`;
-  const finished = html.replace(found[0]![0], "");
-  const alone = readyScripts(distDir, finished, address);
-  writeFileSync(page, finished.replace("</head>", `${meta}\n${alone}\n</head>`));
+  const rest = html.replace(found[0]![0], "");
+  const started = startScripts(rest);
+  const inShared = new Set(definedIds(sourceOf(distDir, address)));
+  for (const script of started) {
+    const source = sourceOf(distDir, script);
+    const named = nameSharedImports(source, inShared, address);
+    if (named !== source) writeFileSync(pathOf(distDir, script), named);
+  }
+  const standalone = standaloneChunks(
+    onDemand.filter((chunk) => chunk !== address),
+    started,
+    (script) => sourceOf(distDir, script),
+  );
+  const metas = [
+    `<meta name="${SHARED_CHUNK_META}" content="${address}" />`,
+    ...(standalone.length > 0
+      ? [`<meta name="${STANDALONE_CHUNKS_META}" content="${standalone.join(" ")}" />`]
+      : []),
+  ];
+  writeFileSync(page, rest.replace("</head>", `${metas.join("\n")}\n</head>`));
   return address;
 }
 

@@ -1,5 +1,5 @@
 /**
- * The floor app's web export: the least an app on the same pinned libraries and patches can be
+ * The floor app's export: the least an app on the same pinned libraries and patches can be
  * (see index.tsx), built beside the app's own export so that both figures come from one run.
  */
 import { spawn } from "node:child_process";
@@ -8,12 +8,20 @@ import { join } from "node:path";
 const ROOT = join(__dirname, "..", "..");
 export const FLOOR_DIR = __dirname;
 
-/** Exports the floor app for the web into `outDir`; resolves with it once the export is done. */
-export function exportFloor(outDir: string): Promise<string> {
+/**
+ * Exports the floor app into `outDir` (for the web unless told; Android's export is Hermes
+ * bytecode, compiled with its source map as a store build compiles it); resolves with it once the
+ * export is done.
+ */
+export function exportFloor(outDir: string, platform: "web" | "android" = "web"): Promise<string> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       join(ROOT, "node_modules", ".bin", "expo"),
-      ["export", "--platform", "web", "--output-dir", outDir, "--clear"],
+      [
+        "export",
+        ...["--platform", platform, "--output-dir", outDir, "--clear"],
+        ...(platform === "android" ? ["--source-maps"] : []),
+      ],
       {
         cwd: FLOOR_DIR,
         stdio: ["ignore", "pipe", "pipe"],
@@ -34,7 +42,8 @@ export function exportFloor(outDir: string): Promise<string> {
     child.on("error", reject);
     child.on("close", (code) => {
       if (code === 0) resolve(outDir);
-      else reject(new Error(`the floor app's web export failed (exit ${code}):\n${output}`));
+      else
+        reject(new Error(`the floor app's ${platform} export failed (exit ${code}):\n${output}`));
     });
   });
 }

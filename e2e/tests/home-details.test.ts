@@ -159,6 +159,68 @@ describe("details screen", () => {
     });
   });
 
+  test("a pushed screen is drawn in place at once; the covered one is hidden from eyes, screen readers and Tab", async () => {
+    await withSession({}, async (session) => {
+      const { page } = session;
+      await waitForCards(page);
+      // Where the new screen's content sits in each frame from the first one it is drawn in (as
+      // text: the page gets no helpers of the test's compiler).
+      await page.evaluate(`(() => {
+        const lefts = (window.__pushLefts = []);
+        const frame = () => {
+          const content = document.querySelector('[data-testid="details-content"]');
+          if (content) lefts.push(Math.round(content.getBoundingClientRect().left));
+          if (lefts.length < 20) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })()`);
+      const [first] = await cardsOf(page);
+      await cardOf(page, "poster-card", first!.title).first().click();
+      await page.getByTestId("details-content").waitFor({ timeout: 5_000 });
+      await session.screenshot("details-pushed");
+      await page.waitForFunction(
+        () => (window as unknown as { __pushLefts: number[] }).__pushLefts.length >= 20,
+      );
+      const lefts = await page.evaluate(
+        () => (window as unknown as { __pushLefts: number[] }).__pushLefts,
+      );
+      assert.deepEqual(new Set(lefts), new Set([0]), `the screen moved: ${lefts.join(", ")}`);
+
+      const covered = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="poster-card"]')].map(
+          (card) =>
+            card.closest('[aria-hidden="true"]') !== null &&
+            getComputedStyle(card).visibility === "hidden",
+        ),
+      );
+      assert.ok(covered.length > 0 && covered.every(Boolean), "a covered card still shows");
+      for (let press = 0; press < 3; press++) {
+        await page.keyboard.press("Tab");
+        const inView = await page.evaluate(() => {
+          const at = document.activeElement;
+          return (
+            at !== null &&
+            at !== document.body &&
+            at.closest('[aria-hidden="true"]') === null &&
+            at.getClientRects().length > 0
+          );
+        });
+        assert.ok(inView, `Tab ${press + 1} left the pushed screen`);
+      }
+
+      await back(page);
+      await page.getByTestId("details-content").waitFor({ state: "detached", timeout: 5_000 });
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="poster-card"]')].some(
+          (card) =>
+            card.closest('[aria-hidden="true"]') === null &&
+            getComputedStyle(card).visibility === "visible",
+        ),
+      );
+      assert.ok(shown, "home stayed hidden after back");
+    });
+  });
+
   test("the list button toggles and its state survives a reload", async () => {
     await withSession({}, async ({ page }) => {
       await waitForCards(page);

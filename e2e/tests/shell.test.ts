@@ -114,7 +114,7 @@ describe("app shell", () => {
       assert.equal(waited, false, "the tab shell waited for its code after the hold");
       // Its chunk needs nothing of the chunk later screens share: it never waits for that one.
       const alone = await session.page
-        .locator('meta[name="reelbox-alone-chunks"]')
+        .locator('meta[name="reelbox-standalone-chunks"]')
         .getAttribute("content");
       assert.match(alone ?? "", /\/BottomNav-[0-9a-f]+\.js/, "the tab shell's chunk loads alone");
 

@@ -23,8 +23,12 @@ describe("the Android bytecode ceiling", () => {
   const ceiling = ANDROID_BYTECODE_LIMIT_MB * 1_000_000;
 
   it.each([
-    ["at the ceiling", { "index-1.hbc": ceiling }, true],
-    ["one byte over it, counted across files", { "a.hbc": ceiling - 10, "b.hbc": 11 }, false],
+    ["at the ceiling", { "index-1.hbc": ceiling, "index-1.hbc.map": 1 }, true],
+    [
+      "one byte over it, counted across files",
+      { "a.hbc": ceiling - 10, "a.hbc.map": 1, "b.hbc": 11, "b.hbc.map": 1 },
+      false,
+    ],
     ["source maps and other files not counted", { "a.hbc": 10, "a.hbc.map": ceiling }, true],
   ])("%s", (_name, files, within) => {
     expect(describeBytecode(exportWith(files)).within).toBe(within);
@@ -32,5 +36,12 @@ describe("the Android bytecode ceiling", () => {
 
   it("fails an export without bytecode", () => {
     expect(() => describeBytecode(exportWith({ "index.js": 5 }))).toThrow("no Hermes bytecode");
+  });
+
+  // Without its map the compiler keeps every location inside the bytecode: bytes no phone gets.
+  it("refuses bytecode compiled without its source map, however small", () => {
+    expect(() =>
+      describeBytecode(exportWith({ "a.hbc": 10, "a.hbc.map": 1, "b.hbc": 10 })),
+    ).toThrow("b.hbc compiled without a source map");
   });
 });

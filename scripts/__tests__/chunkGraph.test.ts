@@ -1,64 +1,53 @@
-import { definitionsOf, readyForDeferredShare } from "../chunkGraph";
+import { definedIds, nameSharedImports, standaloneChunks } from "../chunkGraph";
 
 const SHARED = "/js/__common-1.js";
 
-/** A module definition as the bundler writes it, minified: a factory, its id, its map. */
-const define = (id: number, map: unknown, body = "") =>
-  `__d(function(g,r,i,a,m,e,d){${body}},${id},${JSON.stringify(map)});`;
-// An import of the map's entry 1 through the async loader at entry 0, as the bundler writes it.
-const IMPORTS = "r(d[0])(d[1],d.paths).then(n=>n)";
-
-const shared = define(50, [51]) + define(51, []);
-
-describe("definitionsOf", () => {
-  it("reads ids, maps and imports, and refuses a script it cannot read whole", () => {
-    const [list, withImport] = definitionsOf(
-      define(1, [2, 3]) + define(4, { "0": 9, "1": 50, paths: {} }, IMPORTS),
-      "x.js",
-    );
-    expect(list).toMatchObject({ id: 1, ids: { "0": 2, "1": 3 }, paths: undefined });
-    expect(withImport).toMatchObject({ id: 4, ids: { "0": 9, "1": 50 }, paths: {} });
-    expect([...withImport!.imported]).toEqual([50]);
-    expect(() => definitionsOf(`__d(function(){},7,someOtherForm);`, "y.js")).toThrow(
-      "y.js: read 0 of its 1 module definitions",
-    );
-  });
-});
-
-describe("readyForDeferredShare", () => {
-  const start = {
-    "/js/index.js": define(9, []) + define(10, { "0": 9, "1": 50, paths: {} }, IMPORTS),
-  };
-
-  it("gives a start module's import of the shared chunk's module that chunk's address", () => {
-    const { scripts } = readyForDeferredShare(start, {}, SHARED, shared);
-    const [, importer] = definitionsOf(scripts["/js/index.js"]!, "index");
-    expect(importer!.paths).toEqual({ "50": SHARED });
-    expect(importer!.ids).toEqual({ "0": 9, "1": 50 });
+describe("the export's chunk graph", () => {
+  it("reads the ids of the modules a script defines, plain and importing", () => {
+    const source = `__d(function(){return{a:1}},7,[3,4]);__d(function(){},8,{"0":7,"paths":{}});`;
+    expect(definedIds(source)).toEqual(["7", "8"]);
   });
 
   it.each([
-    ["needs only the start and itself", define(20, [9, 21]) + define(21, []), true],
-    ["requires a module of the shared chunk", define(20, [9, 51]), false],
-    ["requires it beside an import of its own", define(20, { "0": 9, "1": 51, paths: {} }), false],
     [
-      "only imports a module of the shared chunk",
-      define(20, { "0": 9, "1": 50, paths: {} }, IMPORTS),
-      true,
+      "an import the bundler gave no chunk",
+      `__d(function(){},2,{"0":1,"1":5,"paths":{}});`,
+      `__d(function(){},2,{"0":1,"1":5,"paths":{"5":"${SHARED}"}});`,
     ],
-  ])("lists an on-demand chunk that %s as loading alone: %s", (_case, chunk, alone) => {
-    const { alone: found } = readyForDeferredShare(
-      start,
-      { "/js/shell.js": chunk },
-      SHARED,
-      shared,
-    );
-    expect(found).toEqual(alone ? ["/js/shell.js"] : []);
+    [
+      "beside an import of a chunk of its own",
+      `__d(function(){},2,{"0":5,"1":9,"paths":{"9":"/js/A-1.js"}});`,
+      `__d(function(){},2,{"0":5,"1":9,"paths":{"9":"/js/A-1.js","5":"${SHARED}"}});`,
+    ],
+    [
+      "nothing when the module imports nothing of the shared chunk",
+      `__d(function(){},2,{"0":1,"1":9,"paths":{"9":"/js/A-1.js"}});__d(function(){},3,[5]);`,
+      `__d(function(){},2,{"0":1,"1":9,"paths":{"9":"/js/A-1.js"}});__d(function(){},3,[5]);`,
+    ],
+  ])("names the shared chunk: %s", (_case, source, named) => {
+    expect(nameSharedImports(source, new Set(["5", "6"]), SHARED)).toBe(named);
   });
 
-  it("fails when a start script requires a module of the shared chunk", () => {
-    expect(() =>
-      readyForDeferredShare({ "/js/index.js": define(10, [51]) }, {}, SHARED, shared),
-    ).toThrow("module 10 needs the shared chunk");
+  it("finds the chunks that stand alone, and counts every doubtful one as needing the shared chunk", () => {
+    const sources: Record<string, string> = {
+      "/js/index.js": `__d(function(){},1,[]);__d(function(){},2,{"0":30,"1":40,"2":50,"3":60,"paths":{"30":"/js/Walk.js","40":"/js/Screen.js","50":"/js/Odd.js","60":"/js/Elsewhere.js"}});`,
+      [SHARED]: `__d(function(){},5,[1]);__d(function(){},60,[1]);`,
+      // Its modules need only each other and the entry's.
+      "/js/Walk.js": `__d(function(g,r,i,a,m,e,d){r(d[0])},30,[31,1]);__d(function(){},31,[]);`,
+      // Needs module 5 of the shared chunk.
+      "/js/Screen.js": `__d(function(){},40,[5,2]);`,
+      // Its module imports in turn.
+      "/js/Odd.js": `__d(function(){},50,{"0":1,"paths":{}});`,
+      // What the entry imports from it is in the shared chunk.
+      "/js/Elsewhere.js": `__d(function(){},61,[1]);`,
+      // Not the bundler's format.
+      "/js/Empty.js": "",
+    };
+    const onDemand = Object.keys(sources).filter(
+      (address) => !["/js/index.js", SHARED].includes(address),
+    );
+    expect(
+      standaloneChunks(onDemand, ["/js/index.js"], (address) => sources[address] ?? ""),
+    ).toEqual(["/js/Walk.js"]);
   });
 });

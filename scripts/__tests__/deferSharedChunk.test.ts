@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { ALONE_CHUNKS_META, SHARED_CHUNK_META } from "../../src/platform/webSize/onDemand";
+import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from "../../src/platform/webSize/onDemand";
 import { deferSharedChunk } from "../deferSharedChunk";
 
 const JS = "/_expo/static/js/web/";
@@ -35,7 +35,6 @@ describe("deferSharedChunk", () => {
 
   it("moves the shared chunk from the scripts to the meta tag, keeping the others in order", () => {
     dist = exportWith(pageWith([runtime, SHARED, entry]), {
-      "__expo-metro-runtime-9f.js": "",
       "index-77.js": entrySource,
       "Settings-3c.js": "",
       "__common-0a1b.js": "",
@@ -43,10 +42,7 @@ describe("deferSharedChunk", () => {
     expect(deferSharedChunk(dist)).toBe(SHARED);
     const html = readFileSync(join(dist, "index.html"), "utf8");
     expect([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([runtime, entry]);
-    expect(html).toContain(
-      `<meta name="${SHARED_CHUNK_META}" content="${SHARED}" />\n` +
-        `<meta name="${ALONE_CHUNKS_META}" content="${JS}Settings-3c.js" />\n</head>`,
-    );
+    expect(html).toContain(`<meta name="${SHARED_CHUNK_META}" content="${SHARED}" />\n</head>`);
     // A second run finds nothing more to move and leaves the page as it is.
     expect(deferSharedChunk(dist)).toBeUndefined();
     expect(readFileSync(join(dist, "index.html"), "utf8")).toBe(html);
@@ -67,25 +63,30 @@ describe("deferSharedChunk", () => {
     expect(() => deferSharedChunk(dist!)).toThrow("names no shared __common chunk");
   });
 
-  it("readies the scripts for the late shared chunk and names the chunks that need none of it", () => {
-    const importer = `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":5,"1":3,"paths":{}});`;
-    dist = exportWith(pageWith([runtime, SHARED, entry]), {
-      "__expo-metro-runtime-9f.js": "",
-      "index-77.js": `${importer}__d(function(){},3,[]);${entrySource.replace("},1,", "},4,")}`,
-      "Settings-3c.js": "__d(function(){},6,[5]);",
-      "__common-0a1b.js": "__d(function(){},5,[]);",
-    });
-    deferSharedChunk(dist);
-    const entryNow = readFileSync(join(dist, JS, "index-77.js"), "utf8");
-    expect(entryNow).toContain(`},1,{"0":5,"1":3,"paths":{"5":"${SHARED}"}});`);
-    // Settings requires a module of the shared chunk: it is not among those that load alone.
-    expect(readFileSync(join(dist, "index.html"), "utf8")).toContain(
-      `<meta name="${ALONE_CHUNKS_META}" content="" />`,
-    );
-  });
-
   it("fails when a chunk the scripts fetch on demand is not in the export", () => {
     dist = exportWith(pageWith([runtime, SHARED, entry]), { "index-77.js": entrySource });
     expect(() => deferSharedChunk(dist!)).toThrow(`${JS}Settings-3c.js`);
+  });
+
+  it("names the chunks that need nothing of the shared chunk, and the shared chunk as the chunk of the entry's imports of its modules", () => {
+    // Module 2 imports 5 (in the shared chunk) with no chunk named, and 30 from Walk-1.js.
+    const entrySource =
+      `__d(function(){},1,[2]);` +
+      `__d(function(){},2,{"0":5,"1":30,"2":40,"paths":{"30":"${JS}Walk-1.js","40":"${JS}Screen-2.js"}});`;
+    dist = exportWith(pageWith([runtime, SHARED, entry]), {
+      "index-77.js": entrySource,
+      "__common-0a1b.js": "__d(function(){},5,[1]);",
+      "Walk-1.js": "__d(function(){},30,[1]);",
+      "Screen-2.js": "__d(function(){},40,[5]);",
+    });
+    deferSharedChunk(dist);
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    expect(html).toContain(
+      `<meta name="${SHARED_CHUNK_META}" content="${SHARED}" />\n` +
+        `<meta name="${STANDALONE_CHUNKS_META}" content="${JS}Walk-1.js" />\n</head>`,
+    );
+    expect(readFileSync(join(dist, JS, "index-77.js"), "utf8")).toContain(
+      `"paths":{"30":"${JS}Walk-1.js","40":"${JS}Screen-2.js","5":"${SHARED}"}`,
+    );
   });
 });

@@ -1,9 +1,5 @@
 import { NavigationContainer, type InitialState } from "@react-navigation/native";
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from "@react-navigation/stack";
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { useFonts } from "expo-font";
 import * as SplashScreen from "expo-splash-screen";
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from "react";
@@ -13,6 +9,7 @@ import { AdBlockWall } from "../components/AdBlockWall";
 import { PageHeading } from "../components/PageHeading";
 import { settings } from "../config/settings";
 import { useEscapeBack } from "../platform/backKey/useBackKey";
+import { cardTransition } from "../platform/webSize/cardTransition";
 import { registerServiceWorker } from "../platform/serviceWorker";
 import { failureKind, logPlain } from "../services/log";
 import { SchemeStatusBar } from "../platform/statusBar/SchemeStatusBar";
@@ -68,7 +65,7 @@ const screenOptions = {
   // On the web a stack card grows with its content unless told to fill the window, and the page
   // itself does not scroll: each screen's own scroll view must be the one that scrolls.
   cardStyle: { flex: 1 },
-  ...TransitionPresets.SlideFromRightIOS,
+  ...cardTransition,
 } as const;
 
 /**

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { MyText } from "../../components/MyText";
 import { StarRow } from "../../components/StarRow";
 import { formatRating, ratingLabel } from "../../components/rating";
-import MaterialCommunityIcons from "../../platform/webSize/LazyMaterialCommunityIcons";
+import { MaterialCommunityGlyphs } from "../../platform/webSize/MaterialCommunityGlyphs";
 import { Octicons } from "../../platform/webSize/onDemandGlyphSets";
 import type { MovieRecord } from "../../services/types";
 import { ShareButton } from "./ShareButton";
@@ -80,7 +80,7 @@ export function DetailsHeader({
         style={[styles.listButton, control, !listable && styles.disabled]}
         testID="my-list-toggle"
       >
-        <MaterialCommunityIcons
+        <MaterialCommunityGlyphs
           name={inMyList ? "playlist-check" : "playlist-plus"}
           size={30}
           color={color}

@@ -72,21 +72,30 @@ describe("withSharedChunk", () => {
     await again;
     expect(loader.asked).toEqual(["/shared.js", "/a.js", "/a.js"]);
   });
-});
 
-describe("withSharedChunk and the chunks that load alone", () => {
-  it("loads a chunk that needs nothing of the shared chunk by itself, and the next one with it", async () => {
+  it("fetches a chunk that stands alone by itself, and the shared chunk with the first that does not", async () => {
     const loader = manualLoader();
-    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/shell.js"]));
-    const shell = load("/shell.js");
-    expect(loader.asked).toEqual(["/shell.js"]);
-    loader.settle("/shell.js");
-    await shell;
+    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/walk.js"]));
+    const walk = load("/walk.js");
+    expect(loader.asked).toEqual(["/walk.js"]);
+    loader.settle("/walk.js");
+    await walk;
 
-    const other = load("/a.js");
-    expect(loader.asked).toEqual(["/shell.js", "/shared.js", "/a.js"]);
+    const screen = load("/a.js");
+    expect(loader.asked).toEqual(["/walk.js", "/shared.js", "/a.js"]);
     loader.settle("/a.js");
     loader.settle("/shared.js");
-    await other;
+    await screen;
+  });
+
+  it("fetches the shared chunk once for an import of one of its own modules", async () => {
+    const loader = manualLoader();
+    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/walk.js"]));
+    const own = load("/shared.js");
+    const screen = load("/a.js");
+    loader.settle("/shared.js");
+    loader.settle("/a.js");
+    await Promise.all([own, screen]);
+    expect(loader.asked).toEqual(["/shared.js", "/a.js"]);
   });
 });

@@ -8,9 +8,7 @@ import { glyphSpace, lazyComponent } from "./lazyComponent";
  * glyph map lives in one chunk of its own and not in the chunk every screen shares (the UI kit's
  * own loading of the set is patched the same way).
  */
-const LazyMaterialCommunityIcons = lazyComponent<ComponentProps<typeof MaterialCommunityIcons>>(
+export const MaterialCommunityGlyphs = lazyComponent<ComponentProps<typeof MaterialCommunityIcons>>(
   () => import("@expo/vector-icons/MaterialCommunityIcons").then((m) => m.default),
   glyphSpace,
 );
-
-export default LazyMaterialCommunityIcons;
