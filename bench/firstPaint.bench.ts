@@ -40,8 +40,12 @@ async function freshLoad(url: string): Promise<Load> {
   try {
     await session.page.addInitScript(WATCH_CARD);
     await session.page.goto(url);
+    // The paint entry is queued after the frame it times: a load that draws its card in its
+    // first frame would otherwise be read before its first paint is known.
     await session.page.waitForFunction(
-      () => (window as { __marks?: { firstCard?: number } }).__marks?.firstCard !== undefined,
+      () =>
+        (window as { __marks?: { firstCard?: number } }).__marks?.firstCard !== undefined &&
+        performance.getEntriesByName("first-contentful-paint").length > 0,
       undefined,
       { timeout: TIMEOUT_MS },
     );

@@ -2,13 +2,17 @@
  * Finishes a web export: the chunk of modules that two or more on-demand screens share stops being
  * a script of the page. The bundler puts that chunk beside the entry, so every visit would fetch
  * code that only screens opened later run; the page names it in a meta tag instead, and the app
- * fetches it with the first on-demand chunk (src/platform/webSize/sharedChunk). Run after
+ * fetches it with the first on-demand chunk that needs it (src/platform/webSize/sharedChunk); a
+ * second meta tag names the chunks that need nothing of it, and each import of the start scripts
+ * whose module lives in it names it as its chunk (scripts/chunkGraph.ts). Run after
  * `expo export --platform web`.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { SHARED_CHUNK_META } from "../src/platform/webSize/onDemand";
+import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from "../src/platform/webSize/onDemand";
+import { definedIds, nameSharedImports, standaloneChunks } from "./chunkGraph";
+import { startScripts } from "./startBudget";
 
 const JS_DIR = "/_expo/static/js/web/";
 const SHARED_SCRIPT =
@@ -23,6 +27,15 @@ function chunkAddresses(distDir: string): string[] {
       ...readFileSync(join(dir, name), "utf8").matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g),
     ])
     .map((match) => match[1]!);
+}
+
+const pathOf = (distDir: string, address: string) =>
+  join(distDir, ...address.split("/").filter(Boolean));
+
+/** A script of the export; one it lacks defines nothing. */
+function sourceOf(distDir: string, address: string): string {
+  const path = pathOf(distDir, address);
+  return existsSync(path) ? readFileSync(path, "utf8") : "";
 }
 
 /**
@@ -53,8 +66,26 @@ export function deferSharedChunk(distDir: string): string | undefined {
   if (found.length > 1) throw new Error("the export's page names more than one shared chunk");
   const address = found[0]![1]!;
   if (!html.includes("</head>")) throw new Error("the export's page has no </head>");
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${address}" />`;
-  writeFileSync(page, html.replace(found[0]![0], "").replace("</head>", `${meta}\n</head>`));
+  const rest = html.replace(found[0]![0], "");
+  const started = startScripts(rest);
+  const inShared = new Set(definedIds(sourceOf(distDir, address)));
+  for (const script of started) {
+    const source = sourceOf(distDir, script);
+    const named = nameSharedImports(source, inShared, address);
+    if (named !== source) writeFileSync(pathOf(distDir, script), named);
+  }
+  const standalone = standaloneChunks(
+    onDemand.filter((chunk) => chunk !== address),
+    started,
+    (script) => sourceOf(distDir, script),
+  );
+  const metas = [
+    `<meta name="${SHARED_CHUNK_META}" content="${address}" />`,
+    ...(standalone.length > 0
+      ? [`<meta name="${STANDALONE_CHUNKS_META}" content="${standalone.join(" ")}" />`]
+      : []),
+  ];
+  writeFileSync(page, rest.replace("</head>", `${metas.join("\n")}\n</head>`));
   return address;
 }
 

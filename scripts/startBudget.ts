@@ -18,6 +18,10 @@ export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   { what: "the color library", marker: "was not a Color instance" },
   // The opening of entities' packed table of named references: the browser reads them itself.
   { what: "the named-reference table of entities", marker: "!}.&u%}'&}*'~!6*)%&,~!J~!J~%L" },
+  // The post walk comes as its own chunk beside the first blog request: the parser's own error
+  // text and a state name of its tokenizer.
+  { what: "htmlparser2's parser", marker: ".write() after done!" },
+  { what: "htmlparser2's tokenizer", marker: "InProcessingInstruction" },
   // The web build draws the stack's cards still: its interpolators and presets, the animated card
   // with its swipe, and the text field its keyboard manager asked about focus stay out.
   {
@@ -26,6 +30,9 @@ export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   },
   { what: "the stack's animated card and its swipe", marker: "needsOffscreenAlphaCompositing" },
   { what: "react-native-web's TextInput", marker: "--placeholderTextColor" },
+  // The tab shell comes while the splash holds: the tab bar's package and the home tab.
+  { what: "the tab bar (bottom-tabs)", marker: "variant for tab bar is only supported" },
+  { what: "the home tab of the tab shell", marker: "movies-content" },
 ];
 
 export interface StartScript {

@@ -16,7 +16,7 @@ import {
 } from "../../src/test/postCases";
 import { walkTree } from "../../src/test/treeWalk";
 import { ROOT } from "../webBuild";
-import { openSession } from "../harness";
+import { openSession, serveApp, settledHomeTitles } from "../harness";
 import { freePort } from "../ports";
 import { serveStatic } from "../staticServer";
 
@@ -97,5 +97,47 @@ test("the web build's post walk gives what the walk gives, case by case and post
     await session.close();
     server.close();
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("the parser's chunk is fetched beside the first blog request; while it cannot come the home says the service is not answering, and the cards come once it can", async () => {
+  const url = await serveApp();
+  // A cold start in a fresh profile: the session opens on a file of the app's origin that runs
+  // nothing (its demo settings stored there), so the route is in place before the app's first request.
+  const session = await openSession({ url: new URL("metadata.json", url).href });
+  try {
+    const { page, context } = session;
+    const events: string[] = [];
+    let reachable = false;
+    // On the context, so that the service worker, which registers once the first page has failed
+    // and precaches every script, cannot fetch it either.
+    await context.route(/\/parsePost-[0-9a-f]+\.js$/, async (route) => {
+      events.push(reachable ? "parser fetched" : "parser refused");
+      if (reachable) await route.continue();
+      else await route.abort("internetdisconnected");
+    });
+    page.on("response", (response) => {
+      if (/\/blogger\/v3\/blogs\/[^/]+\/posts\?/.test(response.url())) events.push("blog answered");
+    });
+    await page.goto(url);
+
+    const words = page.getByTestId("wait-notice-unanswered");
+    await words.waitFor({ state: "visible", timeout: 20_000 });
+    assert.equal(
+      events[0],
+      "parser refused",
+      `the parser was asked for after the blog answered: ${events}`,
+    );
+    assert.equal(await page.locator('[data-testid="poster-card"]').count(), 0);
+    await session.screenshot("parser-chunk-refused");
+
+    reachable = true;
+    const titles = await settledHomeTitles(page);
+    assert.ok(titles.length > 0, "no card came once the parser could be fetched");
+    assert.ok(events.includes("parser fetched"));
+    assert.equal(await words.count(), 0, "the words stayed once the cards came");
+    await session.screenshot("parser-chunk-back");
+  } finally {
+    await session.close();
   }
 });

@@ -67,10 +67,39 @@ after(async () => {
   await demo.resetFaults();
 });
 
+/**
+ * Notes, frame by frame until the tabs are drawn, whether the tab shell ever waited for its code
+ * (its loading face). Kept as text for the page.
+ */
+const WATCH_SHELL_WAIT = `(() => {
+  const frame = () => {
+    if (document.querySelector('[data-testid="tab-shell-loading"]')) window.__shellWaited = true;
+    if (!document.querySelector('[data-testid="tab-movies"]')) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+/**
+ * Fails every fetch of the tab shell's chunk, as a dropped connection would, until the page's
+ * `__refuseShell` is set to false. The bundler fetches a chunk by adding its script to the page.
+ * Kept as text for the page.
+ */
+const REFUSE_SHELL_CHUNK = `(() => {
+  const append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (child) {
+    if (window.__refuseShell !== false && child instanceof HTMLScriptElement &&
+        /\\/BottomNav-[0-9a-f]+\\.js$/.test(child.src)) {
+      setTimeout(() => child.onerror && child.onerror(new Event("error")), 0);
+      return child;
+    }
+    return append.call(this, child);
+  };
+})();`;
+
 describe("app shell", () => {
   test("the splash shows for about two seconds, then the tab shell with three glyphs", async () => {
     const url = await serveApp();
-    const session = await open({ url });
+    const session = await open({ url, initScript: WATCH_SHELL_WAIT });
     try {
       const splash = session.page.locator('[data-testid="splash"]');
       await splash.waitFor({ timeout: 15_000 });
@@ -80,6 +109,14 @@ describe("app shell", () => {
       const elapsed = Date.now() - splashSeen;
       assert.ok(elapsed >= 1700 && elapsed <= 3500, `splash stayed ${elapsed} ms`);
       assert.equal(await splash.count(), 0, "the splash left the stack");
+      // The splash fetched the tab shell as it showed: it is drawn the moment the hold ends.
+      const waited = await session.page.evaluate(() => "__shellWaited" in window);
+      assert.equal(waited, false, "the tab shell waited for its code after the hold");
+      // Its chunk needs nothing of the chunk later screens share: it never waits for that one.
+      const alone = await session.page
+        .locator('meta[name="reelbox-standalone-chunks"]')
+        .getAttribute("content");
+      assert.match(alone ?? "", /\/BottomNav-[0-9a-f]+\.js/, "the tab shell's chunk loads alone");
 
       for (const tab of TABS) {
         assert.equal(await session.page.locator(`[data-testid="tab-${tab}"]`).count(), 1);
@@ -91,6 +128,26 @@ describe("app shell", () => {
       await session.page.goBack().catch(() => {});
       await session.page.waitForTimeout(500);
       assert.equal(await splash.count(), 0);
+    } finally {
+      await session.close();
+    }
+  });
+
+  test("a tab shell whose code cannot be fetched shows the splash's picture and a try that opens it", async () => {
+    const session = await open({ initScript: REFUSE_SHELL_CHUNK });
+    try {
+      const { page } = session;
+      await page.getByTestId("tab-shell-failed").waitFor({ timeout: 15_000 });
+      assert.equal(await page.locator('[data-testid="tab-movies"]').count(), 0);
+      await session.screenshot("shell-tab-shell-failed");
+
+      await page.evaluate(() => {
+        (window as { __refuseShell?: boolean }).__refuseShell = false;
+      });
+      await page.getByTestId("tab-shell-try-again").click();
+      await waitForTabs(session);
+      await page.locator('[data-testid="poster-card"]').first().waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByTestId("tab-shell-failed").count(), 0);
     } finally {
       await session.close();
     }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "nod
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { SHARED_CHUNK_META } from "../../src/platform/webSize/onDemand";
+import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from "../../src/platform/webSize/onDemand";
 import { deferSharedChunk } from "../deferSharedChunk";
 
 const JS = "/_expo/static/js/web/";
@@ -66,5 +66,27 @@ describe("deferSharedChunk", () => {
   it("fails when a chunk the scripts fetch on demand is not in the export", () => {
     dist = exportWith(pageWith([runtime, SHARED, entry]), { "index-77.js": entrySource });
     expect(() => deferSharedChunk(dist!)).toThrow(`${JS}Settings-3c.js`);
+  });
+
+  it("names the chunks that need nothing of the shared chunk, and the shared chunk as the chunk of the entry's imports of its modules", () => {
+    // Module 2 imports 5 (in the shared chunk) with no chunk named, and 30 from Walk-1.js.
+    const entrySource =
+      `__d(function(){},1,[2]);` +
+      `__d(function(){},2,{"0":5,"1":30,"2":40,"paths":{"30":"${JS}Walk-1.js","40":"${JS}Screen-2.js"}});`;
+    dist = exportWith(pageWith([runtime, SHARED, entry]), {
+      "index-77.js": entrySource,
+      "__common-0a1b.js": "__d(function(){},5,[1]);",
+      "Walk-1.js": "__d(function(){},30,[1]);",
+      "Screen-2.js": "__d(function(){},40,[5]);",
+    });
+    deferSharedChunk(dist);
+    const html = readFileSync(join(dist, "index.html"), "utf8");
+    expect(html).toContain(
+      `<meta name="${SHARED_CHUNK_META}" content="${SHARED}" />\n` +
+        `<meta name="${STANDALONE_CHUNKS_META}" content="${JS}Walk-1.js" />\n</head>`,
+    );
+    expect(readFileSync(join(dist, JS, "index-77.js"), "utf8")).toContain(
+      `"paths":{"30":"${JS}Walk-1.js","40":"${JS}Screen-2.js","5":"${SHARED}"}`,
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -86,4 +86,17 @@ describe("the start budget", () => {
       expect(measureStart(root).pulledIn).toEqual([what]);
     },
   );
+});
+
+describe("the post parser's markers", () => {
+  // A marker the library no longer holds would pass every start: each must be a text of its build.
+  it.each([
+    ["htmlparser2's parser", "Parser.js"],
+    ["htmlparser2's tokenizer", "Tokenizer.js"],
+  ])("%s is found by a text of htmlparser2's own %s", (what, file) => {
+    const { marker } = KEPT_OUT_OF_START.find((entry) => entry.what === what)!;
+    const library = join(__dirname, "..", "..", "node_modules", "htmlparser2", "dist");
+    const source = readFileSync(join(library, file), "utf8");
+    expect(source).toContain(marker);
+  });
 });

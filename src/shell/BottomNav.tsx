@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { BottomTabBarHeightContext, createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { useContext, type ReactElement } from "react";
 
 import { withPageHeading } from "./withPageHeading";
 
@@ -6,11 +7,24 @@ import { useTranslated } from "../store/useTranslated";
 import { getSettingsData } from "../store/settingSlice";
 import { useAppSelector } from "../store/hooks";
 import type { BottomTabParamList } from "../navigation/navigationTypes";
+import { TabBarHeightContext } from "../navigation/tabBarHeight";
 import { bottomScreens, tabGlyphStyle } from "./tabs";
 import { useAppTheme } from "../theme/theme";
 import { useRewardedInterstitial } from "../ads/useRewardedInterstitial";
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+type TabLayoutProps = Parameters<typeof withPageHeading>[0];
+
+/** Hands the tab bar's height on to the screen in our own context (see tabBarHeight). */
+function TabBarHeightRelay({ children }: { children: ReactElement }) {
+  const height = useContext(BottomTabBarHeightContext);
+  return <TabBarHeightContext.Provider value={height}>{children}</TabBarHeightContext.Provider>;
+}
+
+function tabScreenLayout(props: TabLayoutProps): ReactElement {
+  return <TabBarHeightRelay>{withPageHeading(props)}</TabBarHeightRelay>;
+}
 
 export function BottomNav() {
   const theme = useAppTheme();
@@ -26,7 +40,7 @@ export function BottomNav() {
   return (
     <Tab.Navigator
       initialRouteName="movies"
-      screenLayout={withPageHeading}
+      screenLayout={tabScreenLayout}
       screenOptions={{
         headerShown: false,
         freezeOnBlur: false,

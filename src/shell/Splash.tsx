@@ -1,11 +1,12 @@
 import { StackActions } from "@react-navigation/native";
 import { useEffect } from "react";
-import { Image, Linking, Platform, StyleSheet, View } from "react-native";
+import { Linking, Platform } from "react-native";
 
 import { pathOfUrl, stateFromAddress } from "../navigation/linking";
 import { navigationRef } from "../navigation/navigationRef";
 import type { RootStackScreenProps, TabName } from "../navigation/navigationTypes";
-import { useAppTheme } from "../theme/theme";
+import { SplashPicture } from "./SplashPicture";
+import { TabShell } from "./tabShell";
 
 export const SPLASH_DURATION_MS = 2000;
 export const HOLD_ENDED_MARK = "splash hold ended";
@@ -57,8 +58,10 @@ async function openedAt(next: string | undefined): Promise<string> {
 }
 
 export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
-  const theme = useAppTheme();
   const next = route.params?.next;
+
+  // The tab shell's code comes while the splash holds, so it is there when the hold ends.
+  useEffect(() => TabShell.prefetch(), []);
 
   useEffect(() => {
     let done = false;
@@ -87,24 +90,5 @@ export function Splash({ navigation, route }: RootStackScreenProps<"splash">) {
     };
   }, [navigation, next]);
 
-  return (
-    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="splash">
-      <View style={styles.shadow}>
-        <Image
-          source={require("../../assets/images/splash.png")}
-          style={styles.picture}
-          accessibilityLabel="splash"
-        />
-      </View>
-    </View>
-  );
+  return <SplashPicture testID="splash" />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center" },
-  shadow: {
-    borderRadius: 24,
-    boxShadow: "0px 6px 16px rgba(0, 0, 0, 0.35)",
-  },
-  picture: { width: 128, height: 128, borderRadius: 24 },
-});

@@ -1,13 +1,13 @@
 import type { ComponentType } from "react";
 
-import { BottomNav } from "./BottomNav";
 import { lazyScreen } from "../navigation/lazyScreen";
 import { screenFallbacks } from "../components/screenFallbacks";
 import type { RootStackScreenProps, RouteName } from "../navigation/navigationTypes";
 import { Splash } from "./Splash";
+import { TabShell } from "./tabShell";
 
-// The first path (splash, then the tab shell's home) is bundled; every other screen is fetched
-// the first time it opens.
+// The splash is bundled; the tab shell is fetched while the splash holds (see tabShell), and every
+// other screen the first time it opens.
 const WebViewScreen = lazyScreen(
   () => import("../screens/WebViewScreen/WebViewScreen").then((m) => m.WebViewScreen),
   screenFallbacks,
@@ -46,7 +46,7 @@ export type RouteEntry = {
 export const screenList: readonly RouteEntry[] = [
   { name: "splash", component: Splash },
   { name: "webview", component: WebViewScreen },
-  { name: "bottomNav", component: BottomNav },
+  { name: "bottomNav", component: TabShell },
   { name: "movieDetails", component: MovieDetails },
   { name: "viewAll", component: ViewAll },
   { name: "myList", component: MyList },

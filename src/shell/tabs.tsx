@@ -2,19 +2,9 @@ import type { ComponentType, ReactElement } from "react";
 
 import { Feather } from "../platform/webSize/glyphSets";
 import { Movies } from "../screens/Movies/Movies";
-import { lazyScreen } from "../navigation/lazyScreen";
-import { screenFallbacks } from "../components/screenFallbacks";
 import type { TabName } from "../navigation/navigationTypes";
-
 // Home is the first screen; the other two tabs are fetched the first time they are shown.
-const Search = lazyScreen(
-  () => import("../screens/Search/Search").then((m) => m.Search),
-  screenFallbacks,
-);
-const Settings = lazyScreen(
-  () => import("../screens/Settings/Settings").then((m) => m.Settings),
-  screenFallbacks,
-);
+import { Search, Settings } from "./lazyTabs";
 
 export interface TabEntry {
   name: TabName;

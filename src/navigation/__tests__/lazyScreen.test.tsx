@@ -53,3 +53,47 @@ describe("lazyScreen", () => {
     expect(screen.getByTestId("loaded-b")).toBeTruthy();
   });
 });
+
+describe("lazyScreen fetched ahead", () => {
+  beforeEach(() => jest.spyOn(console, "error").mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it("draws a screen whose code came ahead at once, with no spinner in between", async () => {
+    const { load, last } = controlledLoader();
+    const Screen = lazyScreen(load, screenFallbacks);
+    Screen.prefetch();
+    Screen.prefetch();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => last().resolve());
+
+    // No act flush: the screen must be there in the very first commit.
+    renderWithApp(<Screen label="c" />);
+    expect(screen.getByTestId("loaded-c")).toBeTruthy();
+    expect(screen.queryByTestId("screen-loading")).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a visit that comes while the fetch ahead is under way the spinner, and fetches once", async () => {
+    const { load, last } = controlledLoader();
+    const Screen = lazyScreen(load, screenFallbacks);
+    Screen.prefetch();
+    renderWithApp(<Screen label="d" />);
+    expect(screen.getByTestId("screen-loading")).toBeTruthy();
+    await act(async () => last().resolve());
+    expect(screen.getByTestId("loaded-d")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a failed fetch ahead unreported, and the first visit asks again", async () => {
+    const { load, last } = controlledLoader();
+    const Screen = lazyScreen(load, screenFallbacks);
+    Screen.prefetch();
+    await act(async () => last().reject(new Error("Loading module failed")));
+
+    renderWithApp(<Screen label="e" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId("screen-loading")).toBeTruthy();
+    await act(async () => last().resolve());
+    expect(screen.getByTestId("loaded-e")).toBeTruthy();
+  });
+});

@@ -1,10 +1,10 @@
-import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import { memo, useContext } from "react";
 import { Pressable, View, type StyleProp, type TextStyle } from "react-native";
 
 import { Ionicons } from "../../platform/webSize/onDemandGlyphSets";
 import { SaveNotice } from "../../components/SaveNotice";
 import { TranslationText } from "../../components/TranslationText";
+import { TabBarHeightContext } from "../../navigation/tabBarHeight";
 import { useAppTheme } from "../../theme/theme";
 import { cardStyles as styles } from "./SettingsCard";
 import { useListFile } from "./useListFile";
@@ -19,7 +19,7 @@ export const ListFileCard = memo(function ListFileCard({
 }) {
   const { colors } = useAppTheme();
   const { exportList, importList, message, dismiss } = useListFile();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useContext(TabBarHeightContext) ?? 0;
   return (
     <View style={[styles.card, { backgroundColor: colors.dark }]} testID="list-file-card">
       <Pressable

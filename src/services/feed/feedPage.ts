@@ -3,7 +3,7 @@ import { getJson, isObject, RequestFailure, type HttpRequest } from "../http";
 import type { FeedPage, MovieRecord } from "../types";
 import { lookupTitles, type LookupDeps } from "../tmdb/lookup";
 import { postListAddress, searchAddress, type BlogConfig } from "./blogAddress";
-import { parsePost } from "./parsePost";
+import { loadPostWalk, type PostWalk } from "./postWalk";
 
 export type FeedDeps = BlogConfig & LookupDeps;
 
@@ -20,10 +20,25 @@ async function blogItems(deps: FeedDeps, address: string) {
 }
 
 /**
+ * The blog's answer, with the walk over its posts loaded at the same time: on the web the walk is
+ * a chunk of its own, and it must never wait for the answer to start coming.
+ */
+async function blogPosts(deps: FeedDeps, address: string) {
+  const walk = loadPostWalk();
+  // Heeded once the answer is in; an answer that fails first leaves the walk to the next page.
+  walk.catch(() => undefined);
+  return { ...(await blogItems(deps, address)), walk };
+}
+
+/**
  * Every identifier is looked up at once, each as soon as its post is parsed;
  * the first failed lookup fails the page, the rest run on unheeded.
  */
-async function toRecords(deps: FeedDeps, items: readonly unknown[]): Promise<MovieRecord[]> {
+async function toRecords(
+  deps: FeedDeps,
+  items: readonly unknown[],
+  parsePost: PostWalk,
+): Promise<MovieRecord[]> {
   const records: Promise<MovieRecord>[] = [];
   for (const item of items) {
     const { imdb, iframes } = parsePost(isObject(item) ? item.content : undefined);
@@ -50,9 +65,9 @@ export async function loadFeedPage(
 ): Promise<FeedPage> {
   const address = postListAddress(deps, keyIndex, pageToken);
   logColored("FgBlue", "index from movies :", keyIndex);
-  const { items, nextPageToken } = await blogItems(deps, address);
+  const { items, nextPageToken, walk } = await blogPosts(deps, address);
   if (items === undefined) throw new RequestFailure("blog request (answer has no posts)");
-  return page(await toRecords(deps, items), nextPageToken);
+  return page(await toRecords(deps, items, await walk), nextPageToken);
 }
 
 /** The posts matching a query, or the latest posts; an answer without posts is an empty page, not a failure. */
@@ -63,7 +78,7 @@ export async function loadSearchFeedPage(
 ): Promise<FeedPage> {
   const address = searchAddress(deps, keyIndex, query);
   logColored("FgBlue", "index from searchMovies :", keyIndex);
-  const { items, nextPageToken } = await blogItems(deps, address);
+  const { items, nextPageToken, walk } = await blogPosts(deps, address);
   if (items === undefined || items.length === 0) return { movieData: [] };
-  return page(await toRecords(deps, items), nextPageToken);
+  return page(await toRecords(deps, items, await walk), nextPageToken);
 }

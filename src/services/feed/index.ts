@@ -7,8 +7,6 @@ import { findTitle, type TitleSearch } from "./findTitle";
 
 export type { TitleSearch } from "./findTitle";
 
-export { parsePost } from "./parsePost";
-
 export const feedDeps: FeedDeps = {
   blogApiBase: settings.blogApiBase,
   blogId: settings.blogId,

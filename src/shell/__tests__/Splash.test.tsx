@@ -2,10 +2,16 @@ import { act, render } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
 
 import { Splash } from "../Splash";
+import { TabShell } from "../tabShell";
+
+jest.mock("../tabShell", () => ({ TabShell: { prefetch: jest.fn() } }));
 
 type Props = ComponentProps<typeof Splash>;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(TabShell.prefetch).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 function renderSplash(next?: string) {
@@ -48,6 +54,13 @@ describe("Splash", () => {
     expect(replace).not.toHaveBeenCalled();
     await advance(1);
     expect(replace.mock.calls).toEqual([call]);
+  });
+
+  it("starts fetching the tab shell as soon as it shows, long before the hold ends", () => {
+    renderSplash();
+    expect(TabShell.prefetch).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(TabShell.prefetch).toHaveBeenCalledTimes(1);
   });
 
   it("does nothing when its timer would fire after it has gone", () => {

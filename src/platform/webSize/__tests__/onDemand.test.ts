@@ -72,4 +72,30 @@ describe("withSharedChunk", () => {
     await again;
     expect(loader.asked).toEqual(["/shared.js", "/a.js", "/a.js"]);
   });
+
+  it("fetches a chunk that stands alone by itself, and the shared chunk with the first that does not", async () => {
+    const loader = manualLoader();
+    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/walk.js"]));
+    const walk = load("/walk.js");
+    expect(loader.asked).toEqual(["/walk.js"]);
+    loader.settle("/walk.js");
+    await walk;
+
+    const screen = load("/a.js");
+    expect(loader.asked).toEqual(["/walk.js", "/shared.js", "/a.js"]);
+    loader.settle("/a.js");
+    loader.settle("/shared.js");
+    await screen;
+  });
+
+  it("fetches the shared chunk once for an import of one of its own modules", async () => {
+    const loader = manualLoader();
+    const load = withSharedChunk(loader.load, "/shared.js", new Set(["/walk.js"]));
+    const own = load("/shared.js");
+    const screen = load("/a.js");
+    loader.settle("/shared.js");
+    loader.settle("/a.js");
+    await Promise.all([own, screen]);
+    expect(loader.asked).toEqual(["/shared.js", "/a.js"]);
+  });
 });
