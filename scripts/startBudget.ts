@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-export const START_BUDGET_KIB = 280;
+export const START_BUDGET_KIB = 250;
 
 /**
  * What the page fetches only after its first paint, each by a text of its own that survives
@@ -33,6 +33,9 @@ export const KEPT_OUT_OF_START: readonly { what: string; marker: string }[] = [
   // The tab shell comes while the splash holds: the tab bar's package and the home tab.
   { what: "the tab bar (bottom-tabs)", marker: "variant for tab bar is only supported" },
   { what: "the home tab of the tab shell", marker: "movies-content" },
+  // The glyph sets' icon button, and react-native-web's TouchableHighlight under it, come the
+  // first time one is drawn.
+  { what: "the glyph sets' icon button", marker: "tvParallaxProperties" },
 ];
 
 export interface StartScript {

@@ -1,4 +1,4 @@
-import { RequestFailure } from "../http";
+import { moduleOnDemand } from "../moduleOnDemand";
 import type { parsePost } from "./parsePost";
 
 /** The walk over one post: its identifier and its player links. */
@@ -8,21 +8,12 @@ export type PostWalk = typeof parsePost;
 export type LoadWalkModule = () => Promise<{ parsePost: PostWalk }>;
 
 /**
- * The walk as a page asks for it: loaded once, by whichever page asks first. A load that fails
- * (the chunk's fetch offline or cut off) fails that page the way a blog request with no network
- * does, so the page's usual wait and retries follow, and the next page asks for it again.
- * The failure names what failed, never the chunk's address.
+ * The walk as a page asks for it: loaded once, by whichever page asks first; a failed load fails
+ * that page as a blog request with no network does, and the next page asks for it again.
  */
 export function walkOnDemand(load: LoadWalkModule): () => Promise<PostWalk> {
-  let walk: Promise<PostWalk> | undefined;
-  return () =>
-    (walk ??= load().then(
-      (module) => module.parsePost,
-      (failure: unknown) => {
-        walk = undefined;
-        throw new RequestFailure("post parser", undefined, "network", failure);
-      },
-    ));
+  const walkModule = moduleOnDemand(load, "post parser");
+  return () => walkModule().then((module) => module.parsePost);
 }
 
 /**

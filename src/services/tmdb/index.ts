@@ -1,7 +1,8 @@
 import { settings } from "../../config/settings";
 import type { CastEntry, PhotoEntry, TitleKey, TrailerEntry } from "../types";
-import { requestCast, requestPhotos, requestTrailers, type TmdbDeps } from "./detailCalls";
+import type { TmdbDeps } from "./detailCalls";
 import { platformHttp } from "../http";
+import { moduleOnDemand } from "../moduleOnDemand";
 import { imagePath, makeOptions } from "./requestOptions";
 
 // The genre table, like `getImagePath` below, is part of the fixed movie-database interface that
@@ -27,20 +28,26 @@ export const tmdbDeps: TmdbDeps = {
   ...platformHttp(settings.requestTimeoutMs),
 };
 
-export function getMoviesCast(id: TitleKey["id"], type: string): Promise<CastEntry[] | undefined> {
-  return requestCast(tmdbDeps, { id, type });
+// The details' own calls come with the first title opened, not in the web build's first download.
+const detailCalls = moduleOnDemand(() => import("./detailCalls"), "movie database details");
+
+export async function getMoviesCast(
+  id: TitleKey["id"],
+  type: string,
+): Promise<CastEntry[] | undefined> {
+  return (await detailCalls()).requestCast(tmdbDeps, { id, type });
 }
 
-export function getTrailOfMovie(
+export async function getTrailOfMovie(
   id: TitleKey["id"],
   type: string,
 ): Promise<TrailerEntry[] | undefined> {
-  return requestTrailers(tmdbDeps, { id, type });
+  return (await detailCalls()).requestTrailers(tmdbDeps, { id, type });
 }
 
-export function getMovieImages(
+export async function getMovieImages(
   id: TitleKey["id"],
   type: string,
 ): Promise<PhotoEntry[] | undefined> {
-  return requestPhotos(tmdbDeps, { id, type });
+  return (await detailCalls()).requestPhotos(tmdbDeps, { id, type });
 }

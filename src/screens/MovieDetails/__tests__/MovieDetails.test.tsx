@@ -315,6 +315,8 @@ describe("MovieDetails", () => {
     jest.spyOn(global, "fetch").mockReturnValue(new Promise(() => {}));
     const errorLog = jest.spyOn(console, "error").mockImplementation(() => {});
     open(record());
+    // The details' calls module comes first (a chunk on the web): the request's clock starts then.
+    await flush();
     await pass(1000);
     expect(screen.getByTestId("details-lists-loading")).toBeTruthy();
     await pass(settings.requestTimeoutMs - 1000);
