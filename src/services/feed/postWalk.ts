@@ -1,3 +1,4 @@
+import { settings } from "../../config/settings";
 import { moduleOnDemand } from "../moduleOnDemand";
 import type { parsePost } from "./parsePost";
 
@@ -11,8 +12,11 @@ export type LoadWalkModule = () => Promise<{ parsePost: PostWalk }>;
  * The walk as a page asks for it: loaded once, by whichever page asks first; a failed load fails
  * that page as a blog request with no network does, and the next page asks for it again.
  */
-export function walkOnDemand(load: LoadWalkModule): () => Promise<PostWalk> {
-  const walkModule = moduleOnDemand(load, "post parser");
+export function walkOnDemand(
+  load: LoadWalkModule,
+  timeLimitMs = settings.requestTimeoutMs,
+): () => Promise<PostWalk> {
+  const walkModule = moduleOnDemand(load, "post parser", timeLimitMs);
   return () => walkModule().then((module) => module.parsePost);
 }
 

@@ -29,7 +29,11 @@ export const tmdbDeps: TmdbDeps = {
 };
 
 // The details' own calls come with the first title opened, not in the web build's first download.
-const detailCalls = moduleOnDemand(() => import("./detailCalls"), "movie database details");
+const detailCalls = moduleOnDemand(
+  () => import("./detailCalls"),
+  "movie database details",
+  settings.requestTimeoutMs,
+);
 
 export async function getMoviesCast(
   id: TitleKey["id"],
