@@ -6,13 +6,13 @@
  *
  *   npm run size:android [-- --files]
  */
-import { spawn } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 
 import type { RawSourceMap } from "source-map-js";
 
 import { exportFloor } from "../bench/floor/floorExport";
+import { runExport } from "./expoExport";
 import { bytecodeFiles, describeBytecode, refuseUnpatchedInstall } from "./androidSize";
 import { attribute, describeShares, groupOf } from "./bundleAttribution";
 
@@ -22,34 +22,7 @@ const MB = 1_000_000;
 
 /** Exports the app for Android into `outDir`, with `extra` flags; resolves once it is done. */
 function exportApp(outDir: string, extra: string[]): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      join(ROOT, "node_modules", ".bin", "expo"),
-      ["export", "--platform", "android", "--output-dir", outDir, "--clear", ...extra],
-      {
-        cwd: ROOT,
-        stdio: ["ignore", "pipe", "pipe"],
-        // The same switches as `npm run build:android`, and a Metro cache of its own per export.
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: "1",
-          EXPO_NO_TELEMETRY: "1",
-          CI: "1",
-          EXPO_UNSTABLE_TREE_SHAKING: "1",
-          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
-          METRO_CACHE_DIR: `${outDir}.metro`,
-        },
-      },
-    );
-    let output = "";
-    child.stdout.on("data", (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on("data", (chunk: Buffer) => (output += chunk.toString()));
-    child.on("error", reject);
-    child.on("close", (code) => {
-      if (code === 0) resolve(outDir);
-      else reject(new Error(`the app's Android export failed (exit ${code}):\n${output}`));
-    });
-  });
+  return runExport({ cwd: ROOT, platform: "android", outDir, extra, what: "the app's Android" });
 }
 
 function totalBytecode(distDir: string): number {
